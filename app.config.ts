@@ -20,7 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.qorvane.app',
       softwareKeyboardLayoutMode: 'pan',
-      edgeToEdgeEnabled: true,
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/contactuslogo.png' },
     plugins: ['expo-font', 'expo-video', 'expo-asset', 'expo-screen-orientation'],

@@ -1,0 +1,257 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider } from 'react-native-paper';
+
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ImageCarousel } from '../toolkit/carousel';
+import { Hero } from '../toolkit/hero';
+import { useBackGuard, useNavigator } from '../toolkit/navigation/navigator';
+import { AppText } from '../toolkit/text';
+import { showToast } from '../toolkit/toast';
+import { backPress, decideBack } from './back_to_exit';
+import { ScreenFrame } from './frame';
+import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
+import { ecommerce_solution } from './qorvane_solutions/ecommerce_solution';
+import { marketing_solutions } from './qorvane_solutions/marketing_solutions';
+import { mobile_application_solutions } from './qorvane_solutions/mobile_application_solutions';
+import { sendEmailDairectly } from './sendemail';
+import { SwipeUpExample } from './videoswipup';
+import { zelq_book } from './zelq_solutions/zelq_book';
+import { zelq_customize } from './zelq_solutions/zelq_custmize';
+import { zelq_solutions_basic } from './zelq_solutions';
+
+export { backPress };
+
+/** The back-to-exit guard: yields false to keep the home page, true to let Back pass on. */
+export async function onWillPop(): Promise<boolean> {
+  const { pass, notice } = decideBack(new Date());
+  if (notice) showToast({ text: 'Press Again to Exit' });
+  return pass;
+}
+
+/** One carousel slide: its number and the picture of the current language. */
+export interface menulist {
+  id: '1' | '2' | '3' | '4';
+  image: number;
+}
+
+const slidePictures = {
+  '1': { en: require('../assets/zelqsolutionsslider.png'), ar: require('../assets/zelqsolutionssliderar.png') },
+  '2': { en: require('../assets/ecomslider.png'), ar: require('../assets/ecomsliderar.png') },
+  '3': { en: require('../assets/moblieappslider.png'), ar: require('../assets/moblieappsliderar.png') },
+  '4': { en: require('../assets/digitalmarketslider.png'), ar: require('../assets/digitalmarketsliderar.png') },
+} as const;
+
+/** The four slides, with the English pictures for "en" and the Arabic ones for any other code. */
+export function slides(languageCode: string): menulist[] {
+  return (['1', '2', '3', '4'] as const).map((id) => ({
+    id,
+    image: languageCode === 'en' ? slidePictures[id].en : slidePictures[id].ar,
+  }));
+}
+
+/** The page each slide opens. */
+function slidePage(id: menulist['id']): React.ReactElement {
+  const Zelq = zelq_solutions_basic;
+  const Ecommerce = ecommerce_solution;
+  const Mobile = mobile_application_solutions;
+  const Marketing = marketing_solutions;
+  switch (id) {
+    case '1':
+      return <Zelq />;
+    case '2':
+      return <Ecommerce />;
+    case '3':
+      return <Mobile />;
+    case '4':
+      return <Marketing />;
+  }
+}
+
+const products = [
+  { image: require('../assets/zelq_erp.jpg'), tag: 'zelq_erp', page: () => <SwipeUpExample />, key: 'zelqerpt' },
+  { image: require('../assets/zelq_book.jpg'), tag: 'zelq_book', page: () => <ZelqBook />, key: 'zelqbookt' },
+  {
+    image: require('../assets/zelq_customize.jpg'),
+    tag: 'zelq_customize',
+    page: () => <ZelqCustomize />,
+    key: 'zelqcustomizet',
+  },
+] as const;
+
+const ZelqBook = zelq_book;
+const ZelqCustomize = zelq_customize;
+
+const services = [
+  { key: 'mobileapplicationt', page: () => <Mobile />, margin: 'right' },
+  { key: 'digitalmarketingt', page: () => <Marketing />, margin: 'left' },
+  { key: 'ecommercesolutionst', page: () => <Ecommerce />, margin: 'right' },
+] as const;
+
+const Mobile = mobile_application_solutions;
+const Marketing = marketing_solutions;
+const Ecommerce = ecommerce_solution;
+
+const wayOfWorking = [
+  { image: require('../assets/thewaywework1.png'), key: 'ceativityinnovationst' },
+  { image: require('../assets/thewaywework2.png'), key: 'planningexecutiont' },
+  { image: require('../assets/thewaywework3.png'), key: 'flexiblehandling' },
+  { image: require('../assets/thewaywework4.png'), key: 'ontimedileveryt' },
+] as const;
+
+export const homeColors = {
+  grey800: '#424242',
+  indigo900: '#1A237E',
+  tealAccent: '#64FFDA',
+  raisedGrey: '#9E9E9E',
+} as const;
+
+/** The home page. */
+export function Dashboard() {
+  return <Dashboard1 />;
+}
+
+function Dashboard1() {
+  const l10n = AppLocalizations.of();
+  const [provider] = useLocaleProvider();
+  const host = useNavigator();
+  const languageCode = localeOrArabic(provider).languageCode;
+  const titleAlign = languageCode === 'ar' ? 'right' : 'left';
+  const open = (page: () => React.ReactElement) => host.push(page);
+  const SendEmailDairectly = sendEmailDairectly;
+
+  return (
+    <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">
+      <HomeGuard />
+      <ImageCarousel
+        data={slides(languageCode)}
+        keyOf={(slide) => slide.id}
+        testID="home-carousel"
+        renderItem={(slide) => (
+          <Pressable
+            onPress={() => open(() => slidePage(slide.id))}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`slide ${slide.id}`}
+            testID={`slide-${slide.id}`}
+            style={styles.slide}
+          >
+            <Image source={slide.image} style={styles.slideImage} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+
+      <Card style={[styles.card, styles.whoCard]} elevation={5}>
+        <AppText cairo style={[styles.sectionTitle, styles.grey800, { textAlign: titleAlign }]}>
+          {l10n.whowearet}
+        </AppText>
+        <AppText cairo style={styles.whoText}>
+          {l10n.whowearedetail}
+        </AppText>
+      </Card>
+
+      <AppText cairo style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]} testID="zelq-title">
+        {l10n.zelqsolutionst}
+      </AppText>
+      <View style={styles.productRow}>
+        {products.map((product) => (
+          <Card key={product.tag} style={styles.productCard} elevation={5}>
+            <Pressable
+              onPress={() => open(product.page)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={l10n[product.key]}
+              testID={`product-${product.tag}`}
+            >
+              <Hero tag={product.tag}>
+                <Image source={product.image} style={styles.productImage} />
+              </Hero>
+            </Pressable>
+          </Card>
+        ))}
+      </View>
+
+      <View style={styles.band}>
+        <AppText cairo style={styles.bandText}>
+          {l10n.submityourrequestddetails}
+        </AppText>
+        <Button
+          mode="contained"
+          buttonColor={homeColors.raisedGrey}
+          textColor="#FFFFFF"
+          onPress={() => open(() => <SendEmailDairectly />)}
+          testID="request-button"
+        >
+          <AppText cairo style={styles.white}>
+            {l10n.submityourrequestt}
+          </AppText>
+        </Button>
+      </View>
+
+      <AppText cairo style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]} testID="qorvane-title">
+        {l10n.qorvanesolutionst}
+      </AppText>
+      {services.map((service) => (
+        <Card
+          key={service.key}
+          style={[styles.card, service.margin === 'right' ? styles.marginRight : styles.marginLeft]}
+          elevation={5}
+        >
+          <Pressable onPress={() => open(service.page)} accessibilityRole="link" testID={`service-${service.key}`}>
+            <AppText cairo style={styles.serviceText}>
+              {l10n[service.key]}
+            </AppText>
+          </Pressable>
+        </Card>
+      ))}
+
+      <View style={styles.wayPanel}>
+        <AppText cairo style={[styles.sectionTitle, styles.grey800, styles.centred]}>
+          {l10n.thewayweworkt}
+        </AppText>
+        {wayOfWorking.map((row) => (
+          <Card key={row.key} style={styles.card} elevation={5}>
+            <View style={styles.wayRow}>
+              <Image source={row.image} style={styles.wayImage} />
+              <AppText cairo style={styles.wayText}>
+                {l10n[row.key]}
+              </AppText>
+            </View>
+          </Card>
+        ))}
+        <Divider style={styles.zeroDivider} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+/** Registers the back-to-exit guard on the page that holds the home content. */
+function HomeGuard() {
+  useBackGuard(async () => ((await onWillPop()) ? 'pass' : 'keep'));
+  return null;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 5 },
+  slide: { flex: 1 },
+  slideImage: { width: '100%', height: '100%' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, margin: 8 },
+  whoCard: { padding: 12 },
+  sectionTitle: { fontSize: 20, fontWeight: 'bold' },
+  sectionMargin: { marginHorizontal: 12, marginTop: 8 },
+  grey800: { color: homeColors.grey800 },
+  whoText: { fontSize: 15, lineHeight: 22.5, color: '#000000', textAlign: 'justify' },
+  productRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  productCard: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 8 },
+  productImage: { width: 80, height: 40 },
+  band: { backgroundColor: homeColors.indigo900, alignItems: 'center', padding: 12, marginVertical: 8 },
+  bandText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  white: { color: '#FFFFFF' },
+  marginRight: { marginRight: 100 },
+  marginLeft: { marginLeft: 100 },
+  serviceText: { color: '#000000', textAlign: 'justify', padding: 12, fontSize: 15 },
+  wayPanel: { backgroundColor: homeColors.tealAccent, borderRadius: 2, padding: 8, marginTop: 12 },
+  centred: { textAlign: 'center' },
+  wayRow: { flexDirection: 'row', alignItems: 'center' },
+  wayImage: { width: 143, height: 65, borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
+  wayText: { flex: 1, fontSize: 14, color: '#000000', textAlign: 'justify', paddingHorizontal: 10 },
+  zeroDivider: { height: 0 },
+});

@@ -1,0 +1,159 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Linking, Platform, StyleSheet, View } from 'react-native';
+import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { settings } from '../settings';
+import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import {
+  easeOutControlPoints,
+  mainIcon,
+  menuDurationMs,
+  miniIntervalEnd,
+  pressTarget,
+  type ControllerStatus,
+} from './fab_motion';
+import { useThemeNotifier } from './theme';
+
+type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };
+
+interface MiniButton {
+  icon: MiniIcon;
+  link: () => string;
+  label: { en: string; ar: string };
+}
+
+/** The five small buttons, in order from the far end to the main button. */
+export const miniButtons: readonly MiniButton[] = [
+  {
+    icon: { kind: 'toolkit', name: 'sms' },
+    link: () => `sms:${settings.officePhoneNumber}`,
+    label: { en: 'Send an SMS', ar: 'إرسال رسالة نصية' },
+  },
+  {
+    icon: { kind: 'toolkit', name: 'mail' },
+    link: () => `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`,
+    label: { en: 'Send an e-mail', ar: 'إرسال بريد إلكتروني' },
+  },
+  {
+    icon: { kind: 'toolkit', name: 'phone' },
+    link: () => `tel://${settings.officePhoneNumber}`,
+    label: { en: 'Call the office', ar: 'الاتصال بالمكتب' },
+  },
+  {
+    icon: { kind: 'brand', name: 'facebook-messenger' },
+    link: () => settings.messengerLink,
+    label: { en: 'Messenger', ar: 'ماسنجر' },
+  },
+  {
+    icon: { kind: 'brand', name: 'whatsapp' },
+    link: () => settings.whatsappLink,
+    label: { en: 'WhatsApp', ar: 'واتساب' },
+  },
+];
+
+/** Icon colour of the small buttons: white in the dark look, the accent colour otherwise. */
+export function miniIconColor(isDark: boolean, accent: string): string {
+  return isDark ? '#FFFFFF' : accent;
+}
+
+/** Hands a link to another application; the outcome is not looked at. */
+export function launch(link: string): void {
+  Linking.openURL(link).catch(() => {});
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The floating contact menu: a main button that opens five small link buttons. */
+export function MyBottomPage() {
+  const [notifier] = useThemeNotifier();
+  const theme = useTheme<MD2Theme>();
+  const { locale, material } = useRootLocale();
+  const language = locale.languageCode === 'ar' ? 'ar' : 'en';
+  const controller = useRef(new Animated.Value(0)).current;
+  const value = useRef(0);
+  const [status, setStatus] = useState<ControllerStatus>('dismissed');
+
+  useEffect(() => {
+    const id = controller.addListener(({ value: v }) => {
+      value.current = v;
+    });
+    return () => controller.removeListener(id);
+  }, [controller]);
+
+  const press = () => {
+    const target = pressTarget(status);
+    const to = target === 'forward' ? 1 : 0;
+    const remaining = Math.abs(to - value.current);
+    setStatus(target);
+    controller.stopAnimation();
+    Animated.timing(controller, {
+      toValue: to,
+      duration: menuDurationMs * remaining,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) setStatus(to === 1 ? 'completed' : 'dismissed');
+    });
+  };
+
+  const iconColor = miniIconColor(notifier.darkTheme, theme.colors.accent);
+  const closed = status === 'dismissed';
+  const rotate = controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${0.5 * Math.PI}rad`] });
+
+  return (
+    <View style={styles.row} testID="contact-menu">
+      {miniButtons.map((button, index) => {
+        const scale = controller.interpolate({
+          inputRange: [0, miniIntervalEnd(index)],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+          easing: Easing.bezier(...easeOutControlPoints),
+        });
+        return (
+          <View
+            key={index}
+            style={styles.miniBox}
+            pointerEvents={closed ? 'none' : 'box-none'}
+            accessibilityElementsHidden={closed}
+            importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+          >
+            <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
+              <FAB
+                size="small"
+                style={{ backgroundColor: theme.colors.surface }}
+                color={iconColor}
+                icon={({ size }) =>
+                  button.icon.kind === 'toolkit' ? (
+                    <ToolkitIcon name={button.icon.name} size={size} color={iconColor} />
+                  ) : (
+                    <BrandIcon name={button.icon.name} size={size} color={iconColor} />
+                  )
+                }
+                onPress={() => launch(button.link())}
+                accessibilityLabel={button.label[language]}
+                testID={`contact-mini-${index}`}
+              />
+            </Animated.View>
+          </View>
+        );
+      })}
+      <FAB
+        icon={({ size, color }) => (
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <ToolkitIcon name={mainIcon(status)} size={size} color={color} />
+          </Animated.View>
+        )}
+        onPress={press}
+        accessibilityLabel={closed ? material.openContactMenu : material.closeContactMenu}
+        accessibilityState={{ expanded: !closed }}
+        testID="contact-main"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'flex-start' },
+  miniBox: { width: 56, height: 50, alignItems: 'center', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,52 @@
+/** The contact menu's motion: one 0..1 controller over 500 ms driving every piece. */
+export const menuDurationMs = 500;
+
+/** Where button i's growth ends, as a fraction of the controller: 1 − i/10. */
+export function miniIntervalEnd(index: number): number {
+  return 1 - index / 10;
+}
+
+/** The ease-out curve (a cubic of 0, 0, 0.58, 1) the small buttons grow along. */
+export const easeOutControlPoints = [0, 0, 0.58, 1] as const;
+
+function cubicBezier(p1x: number, p1y: number, p2x: number, p2y: number) {
+  const coord = (t: number, a: number, b: number) =>
+    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  return (x: number): number => {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i += 1) {
+      const mid = (lo + hi) / 2;
+      if (coord(mid, p1x, p2x) < x) lo = mid;
+      else hi = mid;
+    }
+    return coord((lo + hi) / 2, p1y, p2y);
+  };
+}
+
+const easeOut = cubicBezier(...easeOutControlPoints);
+
+/** Scale of small button i at controller value t. */
+export function miniScale(t: number, index: number): number {
+  const end = miniIntervalEnd(index);
+  if (t <= 0) return 0;
+  if (t >= end) return 1;
+  return easeOut(t / end);
+}
+
+/** The main button's turn: a quarter turn when fully open. */
+export function mainRotation(t: number): number {
+  return t * 0.5 * Math.PI;
+}
+
+export type ControllerStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+/** The main button's icon: the contact-phone icon only while the menu rests closed. */
+export function mainIcon(status: ControllerStatus): 'contact-phone' | 'close' {
+  return status === 'dismissed' ? 'contact-phone' : 'close';
+}
+
+/** What a press does: open from rest, otherwise close from wherever the menu is. */
+export function pressTarget(status: ControllerStatus): 'forward' | 'reverse' {
+  return status === 'dismissed' ? 'forward' : 'reverse';
+}

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { useNavigator } from '../toolkit/navigation/navigator';
+import { AppText } from '../toolkit/text';
+import { Dashboard } from './Home';
+import { qorvane_solutions_basic } from './qorvane_solutions';
+import { searchhere } from './searchhere';
+import { zelq_solutions_basic } from './zelq_solutions';
+
+/** The bar's state class; `selectedIndex` is one value for every bar of the app. */
+export const MyFuttorBar1 = { selectedIndex: 0 };
+
+export const barColors = {
+  background: '#FFFFFF',
+  selected: '#2196F3',
+  unselected: '#616161',
+} as const;
+
+/** Colour and label size of an item, from whether it is the selected one. */
+export function barItemStyle(selected: boolean): { color: string; labelSize: number } {
+  return selected
+    ? { color: barColors.selected, labelSize: 12 }
+    : { color: barColors.unselected, labelSize: 10 };
+}
+
+/** The page a bar route shows; read each time the route builds. */
+export function barPage(index: number): React.ReactElement {
+  const ZelqSolutions = zelq_solutions_basic;
+  const QorvaneSolutions = qorvane_solutions_basic;
+  const Searchhere = searchhere;
+  switch (index) {
+    case 1:
+      return <ZelqSolutions />;
+    case 2:
+      return <QorvaneSolutions />;
+    case 3:
+      return <Searchhere />;
+    default:
+      return <Dashboard />;
+  }
+}
+
+const barIcons = [
+  { kind: 'icon', name: 'home' },
+  { kind: 'image', source: require('../assets/iconsr/zelqlogo.png') },
+  { kind: 'image', source: require('../assets/iconsr/iconqorvane.png') },
+  { kind: 'icon', name: 'menu' },
+] as const;
+
+/** The four-item bottom navigation bar. */
+export function MyFuttorBar() {
+  const l10n = AppLocalizations.of();
+  const navigator = useNavigator();
+  const [, rebuild] = useState(0);
+  const selectedIndex = MyFuttorBar1.selectedIndex;
+  const labels = [l10n.thomet, l10n.zelqsolutionst, l10n.qorvanesolutionst, l10n.menu];
+
+  const onTap = (index: number) => {
+    MyFuttorBar1.selectedIndex = index;
+    rebuild((n) => n + 1);
+    navigator.push(() => barPage(MyFuttorBar1.selectedIndex));
+  };
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-bar">
+      {barIcons.map((icon, index) => {
+        const selected = index === selectedIndex;
+        const look = barItemStyle(selected);
+        const label = labels[index]!;
+        return (
+          <Tooltip key={index} title={label}>
+            <Pressable
+              style={styles.item}
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              testID={`bar-item-${index}`}
+            >
+              {icon.kind === 'icon' ? (
+                <MaterialIcons name={icon.name} size={24} color={look.color} />
+              ) : (
+                <Image source={icon.source} style={styles.image} />
+              )}
+              <AppText
+                cairo
+                numberOfLines={1}
+                style={[styles.label, { color: look.color, fontSize: look.labelSize }]}
+              >
+                {label}
+              </AppText>
+            </Pressable>
+          </Tooltip>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: barColors.background,
+    minHeight: 56,
+    elevation: 8,
+    boxShadow: '0px -1px 4px rgba(0,0,0,0.2)',
+    ...Platform.select({ web: { cursor: 'grab' } as object }),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  image: { width: 24, height: 24 },
+  label: { textAlign: 'center', lineHeight: 18 },
+});

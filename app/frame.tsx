@@ -1,0 +1,133 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ToolkitIcon } from '../toolkit/icons';
+import { useNavigator } from '../toolkit/navigation/navigator';
+import { AppRoot } from '../toolkit/root';
+import { Scaffold } from '../toolkit/scaffold';
+import { AppText } from '../toolkit/text';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { MyBottomPage } from './button_fab';
+import { MyFuttorBar } from './footer_navigation1';
+import { appDelegates } from './delegates';
+import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
+import { themeFor, useThemeNotifier } from './theme';
+import { LanguagePickerWidget } from './widget/language_picker_widget';
+
+/** The empty margin that ends every scrolling body, so its end clears the menu and the bar. */
+export const scrollEndMargin = 80;
+
+export interface ScreenFrameProps {
+  /** A text (set in Cairo unless `plainTitle`) or an element such as a picture. */
+  title: React.ReactNode;
+  plainTitle?: boolean;
+  backArrow?: boolean;
+  /** The gap after the language picker; null leaves the picker out. */
+  languagePickerGap?: 12 | 8 | null;
+  floatingMenu?: boolean;
+  bottomBar?: boolean;
+  /** False when the body is not a scroll view (the PDF viewer, the web view). */
+  scroll?: boolean;
+  /** Style of the scroll view's content (the screen's own margins). */
+  contentStyle?: ViewStyle;
+  safeArea?: boolean;
+  /** False for a root that sets no locale and no catalogue: English, left to right. */
+  localized?: boolean;
+  resizeToAvoidBottomInset?: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/** The back arrow: closes the top page of the host stack, the screen itself. */
+function BackArrow({ onPress }: { onPress: () => void }) {
+  const { material } = useRootLocale();
+  return (
+    <Appbar.Action
+      icon={() => <ToolkitIcon name="arrow-back" color="#FFFFFF" />}
+      onPress={onPress}
+      accessibilityLabel={material.backButtonTooltip}
+      testID="back-arrow"
+    />
+  );
+}
+
+/**
+ * The common composition of a content screen: its own app root following the shared look and
+ * language, the app bar, the body and the two slots. Read outside its own root, the host stack
+ * serves the back arrow; the bar inside acts on the own stack.
+ */
+export function ScreenFrame({
+  title,
+  plainTitle = false,
+  backArrow = false,
+  languagePickerGap = 12,
+  floatingMenu = true,
+  bottomBar = true,
+  scroll = true,
+  contentStyle,
+  safeArea = false,
+  localized = true,
+  resizeToAvoidBottomInset = false,
+  children,
+  testID,
+}: ScreenFrameProps) {
+  const [themeNotifier, themeVersion] = useThemeNotifier();
+  const [localeProvider, localeVersion] = useLocaleProvider();
+  const host = useNavigator();
+
+  const titleNode =
+    typeof title === 'string' ? (
+      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </AppText>
+    ) : (
+      title
+    );
+
+  const body = scroll ? (
+    <ScrollView style={styles.fill} contentContainerStyle={contentStyle} testID="frame-scroll">
+      {children}
+      <View style={{ height: scrollEndMargin }} />
+    </ScrollView>
+  ) : (
+    children
+  );
+
+  const page = (
+    <View style={styles.fill} testID={testID}>
+      <Scaffold
+        leading={backArrow ? <BackArrow onPress={() => host.pop()} /> : null}
+        title={titleNode}
+        actions={
+          languagePickerGap !== null ? (
+            <>
+              <LanguagePickerWidget />
+              <View style={{ width: languagePickerGap }} />
+            </>
+          ) : null
+        }
+        body={body}
+        floating={floatingMenu ? <MyBottomPage /> : null}
+        bottomBar={bottomBar ? <MyFuttorBar /> : null}
+        safeArea={safeArea}
+        resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      />
+    </View>
+  );
+
+  return (
+    <AppRoot
+      theme={themeFor(themeNotifier.darkTheme)}
+      locale={localized ? localeOrArabic(localeProvider) : undefined}
+      localizationsDelegates={localized ? appDelegates : []}
+      rebuildKey={`${themeVersion}:${localeVersion}`}
+      home={page}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 20 },
+});

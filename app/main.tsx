@@ -1,0 +1,134 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { systemBack } from '../toolkit/back';
+import { locale } from '../toolkit/locale';
+import { rootRegistry } from '../toolkit/navigation/navigator';
+import { AppRoot } from '../toolkit/root';
+import { cairoFaces } from '../toolkit/text';
+import { ToastHost } from '../toolkit/toast';
+import { appDelegates } from './delegates';
+import { Dashboard } from './Home';
+import { localeOrArabic, LocaleProvider, LocaleProviderScope, useLocaleProvider } from './provider/locale_provider';
+import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
+
+/** The outer root's one supported locale. */
+const outerLocale = locale('en', 'US');
+
+
+/** The outer root: owns the one ThemeNotifier and applies the look it selects. */
+export function MyApp() {
+  return (
+    <ThemeNotifierScope create={() => new ThemeNotifier()}>
+      <OuterRoot />
+    </ThemeNotifierScope>
+  );
+}
+
+function OuterRoot() {
+  const [notifier, version] = useThemeNotifier();
+  const Temptest = temptest;
+  return (
+    <AppRoot
+      theme={themeFor(notifier.darkTheme)}
+      locale={outerLocale}
+      rebuildKey={version}
+      home={<Temptest />}
+    />
+  );
+}
+
+/** The inner root: owns the one LocaleProvider, applies the language and shows the home page. */
+export function temptest() {
+  return <MyApp1 />;
+}
+
+function MyApp1() {
+  return (
+    <LocaleProviderScope create={() => new LocaleProvider()}>
+      <InnerRoot />
+    </LocaleProviderScope>
+  );
+}
+
+function InnerRoot() {
+  const [provider, version] = useLocaleProvider();
+  return (
+    <AppRoot
+      locale={localeOrArabic(provider)}
+      localizationsDelegates={appDelegates}
+      rebuildKey={version}
+      setsDocumentLanguage
+      home={
+        <View style={styles.fill}>
+          <Dashboard />
+        </View>
+      }
+    />
+  );
+}
+
+type Phase = 'starting' | 'running' | 'left';
+let phase: Phase = 'starting';
+const phaseListeners = new Set<() => void>();
+function setPhase(next: Phase) {
+  phase = next;
+  for (const listener of phaseListeners) listener();
+}
+
+/** The top of the tree: shows nothing until start-up is done, and nothing once the app left. */
+function AppHost() {
+  const current = useSyncExternalStore(
+    (onChange) => {
+      phaseListeners.add(onChange);
+      return () => phaseListeners.delete(onChange);
+    },
+    () => phase,
+  );
+  useEffect(() => {
+    if (current !== 'running') return;
+    return systemBack.install(() => {
+      void rootRegistry.dispatchSystemBack().then((outcome) => {
+        if (outcome === 'exit') systemBack.leave(() => setPhase('left'));
+      });
+    });
+  }, [current]);
+
+  if (current !== 'running') return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MyApp />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Portrait upright first, upside down second. */
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // Browsers outside full screen cannot lock; the layout is portrait-first anyway.
+  }
+}
+
+/** The entry point: waits for the orientation request, then runs the app. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppHost);
+  await lockPortrait();
+  await Font.loadAsync({ [cairoFaces.regular]: Cairo_400Regular, [cairoFaces.bold]: Cairo_700Bold }).catch(
+    () => {},
+  );
+  setPhase('running');
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

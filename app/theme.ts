@@ -1,0 +1,103 @@
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { createHolder } from '../toolkit/holder';
+import { ChangeNotifier } from '../toolkit/notifier';
+import { SharedPreferences } from '../toolkit/preferences';
+
+/** Material Design's Blue palette, the primary and accent swatch of both looks. */
+export const blueSwatch = {
+  primary: '#2196F3',
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;
+
+export type AppTheme = MD2Theme & { swatch: typeof blueSwatch };
+
+let lightTheme: AppTheme | undefined;
+let darkTheme: AppTheme | undefined;
+
+/** The light look, built once at its first use and shared by every screen. */
+export function light(): AppTheme {
+  lightTheme ??= {
+    ...MD2LightTheme,
+    swatch: blueSwatch,
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: blueSwatch.primary,
+      accent: blueSwatch.primary,
+      background: '#F1F1F1',
+    },
+  };
+  return lightTheme;
+}
+
+/** The dark look: the same swatch over the toolkit's dark defaults. */
+export function dark(): AppTheme {
+  darkTheme ??= {
+    ...MD2DarkTheme,
+    swatch: blueSwatch,
+    colors: { ...MD2DarkTheme.colors, primary: blueSwatch.primary, accent: blueSwatch.primary },
+  };
+  return darkTheme;
+}
+
+export function themeFor(isDark: boolean): AppTheme {
+  return isDark ? dark() : light();
+}
+
+/**
+ * The dark flag and its persistence under "theme". It starts dark until the stored value has
+ * been read; an absent entry reads as light.
+ */
+export class ThemeNotifier extends ChangeNotifier {
+  readonly key = 'theme';
+  private _prefs: SharedPreferences | null = null;
+  private _darkTheme = true;
+
+  constructor() {
+    super();
+    // A store that cannot be had leaves the flag as it is, unreported.
+    this._loadFromPrefs().catch(() => {});
+  }
+
+  get darkTheme(): boolean {
+    return this._darkTheme;
+  }
+
+  toggleTheme(): void {
+    this._darkTheme = !this._darkTheme;
+    this._saveToPrefs().catch(() => {});
+    this.notifyListeners();
+  }
+
+  async _initPrefs(): Promise<void> {
+    if (!this._prefs) this._prefs = await SharedPreferences.getInstance();
+  }
+
+  async _loadFromPrefs(): Promise<void> {
+    await this._initPrefs();
+    this._darkTheme = this._prefs!.getBool(this.key) ?? false;
+    this.notifyListeners();
+  }
+
+  async _saveToPrefs(): Promise<void> {
+    await this._initPrefs();
+    this._prefs!.setBool(this.key, this._darkTheme).catch(() => {});
+  }
+}
+
+const holder = createHolder<ThemeNotifier>('ThemeNotifier');
+
+export const ThemeNotifierScope = holder.Scope;
+/** Listening read: the reader rebuilds on every notification. */
+export const useThemeNotifier = holder.useWatch;
+/** Plain read, for tap handlers. */
+export const useThemeNotifierForActions = holder.useRead;

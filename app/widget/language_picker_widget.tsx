@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { localeText, sameLocale } from '../../toolkit/locale';
+import { AppText } from '../../toolkit/text';
+import { arabic, english } from '../l10n/l10n';
+import {
+  localeOrArabic,
+  useLocaleProvider,
+  useLocaleProviderForActions,
+} from '../provider/locale_provider';
+import { flagSize, languageFace, nameSize } from './language_names';
+
+/** The app bar's tap toggle: it shows the language that a tap switches to. */
+export function LanguagePickerWidget() {
+  const [provider] = useLocaleProvider();
+  const forActions = useLocaleProviderForActions();
+  const current = localeOrArabic(provider);
+  const other = current.languageCode === 'en' ? arabic : english;
+  const face = languageFace(other);
+
+  const onPress = () => {
+    forActions.setLocale(sameLocale(current, arabic) ? english : arabic);
+    console.log(localeText(current));
+  };
+
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      borderless={false}
+      accessibilityRole="button"
+      accessibilityLabel={face.name.trim()}
+      testID="language-toggle"
+    >
+      <View style={styles.row}>
+        <AppText style={styles.flag}>{face.flag}</AppText>
+        <AppText style={styles.name}>{face.name}</AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  flag: { fontSize: flagSize },
+  name: { fontSize: nameSize, color: '#FFFFFF' },
+});

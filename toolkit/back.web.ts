@@ -1,0 +1,36 @@
+import type { SystemBackSource } from './back';
+
+const sentinel = { qorvaneBack: true };
+
+/**
+ * The Escape key and the browser's back button. A history entry is kept armed above the page,
+ * so that the back button lands here instead of leaving the site; it is re-armed after each use.
+ */
+export const systemBack = {
+  install(onBack: () => void) {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const active = document.activeElement as HTMLElement | null;
+      // As on a phone, the first Back while typing only puts the keyboard away.
+      if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) {
+        active.blur();
+        return;
+      }
+      event.preventDefault();
+      onBack();
+    };
+    const onPop = () => {
+      window.history.pushState(sentinel, '');
+      onBack();
+    };
+    window.history.pushState(sentinel, '');
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPop);
+    };
+  },
+  // A web page cannot close itself: the app goes and leaves a blank page.
+  leave: (unmount: () => void) => unmount(),
+} satisfies SystemBackSource;

@@ -1,0 +1,223 @@
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { type BackGuard, makeRoute, NavStack, type Route, type RouteOptions, RootRegistry } from './model';
+
+export type Page = React.ReactNode;
+export type PageRoute = Route<Page>;
+
+/** Every live root of the app, in creation order. */
+export const rootRegistry = new RootRegistry();
+
+/** About Android 10's page transition: a fade with a zoom from 85 %, 300 ms. */
+export const transitionMs = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface NavigatorHandle {
+  readonly stack: NavStack<Page>;
+  push(builder: () => Page, options?: RouteOptions): PageRoute;
+  pop(): boolean;
+  remove(route: PageRoute): boolean;
+}
+
+function handleFor(stack: NavStack<Page>): NavigatorHandle {
+  return {
+    stack,
+    push: (builder, options) => stack.push(makeRoute(builder, options)),
+    pop: () => stack.pop(),
+    remove: (route) => stack.remove(route),
+  };
+}
+
+const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const RouteContext = createContext<PageRoute | null>(null);
+
+/** The stack of the nearest root above this point: the host stack for a screen's content. */
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: no navigation stack above this point');
+  return navigator;
+}
+
+/** Guards Back while the nearest route is the single page of its root. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const forward: BackGuard = () => latest.current();
+    route.guards.add(forward);
+    return () => {
+      route.guards.delete(forward);
+    };
+  }, [route]);
+}
+
+export function NavigatorProvider({
+  stack,
+  children,
+}: {
+  stack: NavStack<Page>;
+  children: React.ReactNode;
+}) {
+  const handle = useMemo(() => handleFor(stack), [stack]);
+  return <NavigatorContext.Provider value={handle}>{children}</NavigatorContext.Provider>;
+}
+
+/** underOverlay: still shown beneath a dialog, but not interactive. */
+type Phase = 'active' | 'underOverlay' | 'covered' | 'exiting';
+
+/**
+ * The page itself. Memoised on the route and the root's rebuild key only, so a push or pop
+ * never runs the builders of the pages below; a root rebuild runs all of them again.
+ */
+const PageContent = memo(function PageContent({
+  route,
+  home,
+}: {
+  route: PageRoute;
+  rebuildKey: unknown;
+  home: Page | undefined;
+}) {
+  return <>{home !== undefined ? home : route.builder()}</>;
+});
+
+function RouteView({
+  route,
+  rebuildKey,
+  home,
+  phase,
+  onExited,
+}: {
+  route: PageRoute;
+  rebuildKey: unknown;
+  home: Page | undefined;
+  phase: Phase;
+  onExited: (route: PageRoute) => void;
+}) {
+  const instant = route.options.instant === true;
+  const progress = useRef(new Animated.Value(instant ? 1 : 0)).current;
+  const [hidden, setHidden] = useState(false);
+
+  useEffect(() => {
+    if (instant) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: transitionMs,
+      easing: Easing.bezier(0.2, 0, 0, 1),
+      useNativeDriver,
+    }).start();
+  }, [instant, progress]);
+
+  useEffect(() => {
+    if (phase !== 'exiting') return;
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: transitionMs,
+      easing: Easing.bezier(0.4, 0, 1, 1),
+      useNativeDriver,
+    }).start(() => onExited(route));
+  }, [phase, progress, onExited, route]);
+
+  // A covered page stays mounted with its state, but stops being painted once the page over
+  // it has finished coming in.
+  useEffect(() => {
+    if (phase !== 'covered') {
+      setHidden(false);
+      return;
+    }
+    const timer = setTimeout(() => setHidden(true), transitionMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const overlay = route.options.overlay === true;
+  const scale = overlay
+    ? 1
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  const interactive = phase === 'active';
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity: progress, transform: [{ scale }] },
+        hidden && styles.hidden,
+      ]}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      accessibilityElementsHidden={!interactive}
+      importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
+      testID={`route-${route.id}`}
+    >
+      <RouteContext.Provider value={route}>
+        <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+      </RouteContext.Provider>
+    </Animated.View>
+  );
+}
+
+/** Renders a stack: every route mounted, the top one interactive, pages in and out animated. */
+export function Navigator({
+  stack,
+  home,
+  rebuildKey,
+}: {
+  stack: NavStack<Page>;
+  home: Page;
+  rebuildKey: unknown;
+}) {
+  const routes = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.routes,
+    () => stack.routes,
+  );
+  const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
+  const previous = useRef(routes);
+
+  if (previous.current !== routes) {
+    const gone = previous.current.filter((r) => !routes.includes(r) && !r.options.instant);
+    previous.current = routes;
+    if (gone.length > 0) setExiting((list) => [...list, ...gone]);
+  }
+
+  const onExited = useMemo(
+    () => (route: PageRoute) => setExiting((list) => list.filter((r) => r !== route)),
+    [],
+  );
+
+  const first = routes[0];
+  const topIndex = routes.length - 1;
+  const views: { route: PageRoute; phase: Phase; home: Page | undefined }[] = routes.map((route, index) => {
+    const opaqueAbove = routes.slice(index + 1).some((r) => !r.options.overlay);
+    const phase: Phase = index === topIndex ? 'active' : opaqueAbove ? 'covered' : 'underOverlay';
+    return { route, phase, home: route === first ? home : undefined };
+  });
+  for (const route of exiting) views.push({ route, phase: 'exiting', home: undefined });
+  return (
+    <View style={styles.fill}>
+      {views.map(({ route, phase, home: content }) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          rebuildKey={rebuildKey}
+          home={content}
+          phase={phase}
+          onExited={onExited}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: Platform.select({ web: { visibility: 'hidden' } as object, default: { opacity: 0 } }),
+});

@@ -1,0 +1,109 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/** Where the floating slot sits: the trailing end, over the top edge of the bottom bar. */
+export const floatingEndMargin = 16;
+/** The app's floating content is lifted this far above the end-docked position. */
+export const floatingLift = 60;
+
+export interface ScaffoldProps {
+  leading?: React.ReactNode;
+  title: React.ReactNode;
+  actions?: React.ReactNode;
+  body: React.ReactNode;
+  floating?: React.ReactNode;
+  bottomBar?: React.ReactNode;
+  /** The whole page, app bar included, keeps clear of the status and navigation bars. */
+  safeArea?: boolean;
+  /** Shrink the page above the on-screen keyboard (otherwise the keyboard covers it). */
+  resizeToAvoidBottomInset?: boolean;
+}
+
+function useKeyboardHeight(enabled: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!enabled || Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [enabled]);
+  return height;
+}
+
+/** Scales its child down, keeping proportions, when it is wider than the room it has. */
+function FittedBox({ maxWidth, children }: { maxWidth: number; children: React.ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const scale = width > maxWidth && maxWidth > 0 ? maxWidth / width : 1;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout} style={{ transform: [{ scale }], transformOrigin: 'right bottom' }}>
+      {children}
+    </View>
+  );
+}
+
+/** The page layout of a content screen: app bar, body, floating slot and bottom bar. */
+export function Scaffold({
+  leading,
+  title,
+  actions,
+  body,
+  floating,
+  bottomBar,
+  safeArea = false,
+  resizeToAvoidBottomInset = false,
+}: ScaffoldProps) {
+  const theme = useTheme();
+  const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const [floatingHeight, setFloatingHeight] = useState(0);
+
+  const page = (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: keyboard }]}
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+    >
+      <Appbar.Header statusBarHeight={safeArea ? 0 : undefined} testID="app-bar">
+        {leading}
+        <Appbar.Content title={title} />
+        {actions}
+      </Appbar.Header>
+      <View style={styles.body}>{body}</View>
+      {bottomBar ? <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>{bottomBar}</View> : null}
+      {floating ? (
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.floating,
+            // Centre on the bar's top edge (end-docked), then lift.
+            { bottom: barHeight + keyboard - floatingHeight / 2 + floatingLift },
+          ]}
+          onLayout={(e) => setFloatingHeight(e.nativeEvent.layout.height)}
+          testID="floating-slot"
+        >
+          <FittedBox maxWidth={pageWidth - 2 * floatingEndMargin}>{floating}</FittedBox>
+        </View>
+      ) : null}
+    </View>
+  );
+  return safeArea ? (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>{page}</SafeAreaView>
+  ) : (
+    page
+  );
+}
+
+/** The back arrow of an app bar: the toolkit's arrow, white, mirrored in right-to-left pages. */
+export { Appbar };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  floating: { position: 'absolute', end: floatingEndMargin },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { AppText } from './text';
+
+/** Android's short toast duration. */
+export const shortToastMs = 2000;
+
+export interface ToastNotice {
+  text: string;
+  background?: string;
+  color?: string;
+  fontSize?: number;
+}
+
+/** The platform's default look: light text on a dark grey pill. */
+const defaults = { background: '#323232', color: '#FFFFFF', fontSize: 14 } as const;
+
+/** One line near the bottom, over whatever page shows; a new notice replaces the last. */
+export function showToast(notice: ToastNotice): void {
+  Toast.show({
+    type: 'notice',
+    position: 'bottom',
+    visibilityTime: shortToastMs,
+    bottomOffset: 64,
+    props: { ...defaults, ...notice },
+  });
+}
+
+const config: ToastConfig = {
+  notice: ({ props }) => {
+    const notice = props as Required<ToastNotice>;
+    return (
+      <View
+        style={[styles.pill, { backgroundColor: notice.background }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="toast"
+      >
+        <AppText style={{ color: notice.color, fontSize: notice.fontSize, textAlign: 'center' }}>
+          {notice.text}
+        </AppText>
+      </View>
+    );
+  },
+};
+
+/** Rendered once, above every root. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+});
