@@ -153,7 +153,7 @@ function RouteView({
         hidden && styles.hidden,
       ]}
       pointerEvents={interactive ? 'auto' : 'none'}
-      accessibilityElementsHidden={!interactive}
+      aria-hidden={!interactive}
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       testID={`route-${route.id}`}
     >
