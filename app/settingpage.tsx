@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Switch, TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '../toolkit/text';
+import { ScreenFrame } from './frame';
+import { useThemeNotifier, useThemeNotifierForActions } from './theme';
+import { LanguagePickerWidget } from './widget/language_picker_widget2';
+
+/** The page's title and the menu's entry for it: the same bilingual text in both languages. */
+export const settingLabel = 'Setting | ضبط';
+const languageLabel = 'Select Language / \n اختار اللغة';
+
+/** The settings page: dark mode and the language, over a root with the theme only. */
+export function settingpage() {
+  const MyHomePageState = _MyHomePageState;
+  return <MyHomePageState />;
+}
+
+function _MyHomePageState() {
+  const [notifier] = useThemeNotifier();
+  const forActions = useThemeNotifierForActions();
+  const LanguageDropdown = LanguagePickerWidget;
+  return (
+    <ScreenFrame
+      title={settingLabel}
+      localized={false}
+      languagePickerGap={null}
+      floatingMenu={false}
+      bottomBar={false}
+      safeArea
+      contentStyle={styles.column}
+      testID="settings-page"
+    >
+      <View style={styles.row}>
+        <View style={[styles.half, styles.topLeft]}>
+          <AppText cairo style={styles.languageLabel}>
+            {languageLabel}
+          </AppText>
+        </View>
+        <View style={[styles.half, styles.topRight]}>
+          <LanguageDropdown />
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <TouchableRipple onPress={() => forActions.toggleTheme()} accessibilityRole="switch" accessibilityState={{ checked: notifier.darkTheme }} testID="dark-mode">
+        <View style={styles.switchEntry}>
+          <AppText style={styles.switchTitle}>Dark Mode</AppText>
+          {/* The whole entry takes the tap, so the switch itself must not take it twice. */}
+          <View pointerEvents="none">
+            <Switch value={notifier.darkTheme} testID="dark-mode-switch" />
+          </View>
+        </View>
+      </TouchableRipple>
+      <Divider style={styles.divider} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, height: 80, paddingHorizontal: 16, paddingVertical: 8 },
+  topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+  topRight: { alignItems: 'flex-end', justifyContent: 'flex-start' },
+  languageLabel: { fontSize: 15 },
+  divider: { height: 0.1 },
+  switchEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 16 },
+  switchTitle: { fontSize: 16 },
+});
