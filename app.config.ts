@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Expo loads this file on its own, without resolving TypeScript imports: let tsx do that.
+import 'tsx/cjs';
 
 import { loadSettings } from './settings/load';
 import { publicPart } from './settings/schema';

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
@@ -26,6 +25,9 @@ export function barItemStyle(selected: boolean): { color: string; labelSize: num
     ? { color: barColors.selected, labelSize: 12 }
     : { color: barColors.unselected, labelSize: 10 };
 }
+
+/** How long a label's tooltip stays after a long press. */
+const tooltipMs = 1500;
 
 /** The page a bar route shows; read each time the route builds. */
 export function barPage(index: number): React.ReactElement {
@@ -56,6 +58,14 @@ export function MyFuttorBar() {
   const l10n = AppLocalizations.of();
   const navigator = useNavigator();
   const [, rebuild] = useState(0);
+  const [tooltip, setTooltip] = useState<number | null>(null);
+  const tooltipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tooltipTimer.current), []);
+  const showTooltip = (index: number) => {
+    setTooltip(index);
+    clearTimeout(tooltipTimer.current);
+    tooltipTimer.current = setTimeout(() => setTooltip(null), tooltipMs);
+  };
   const selectedIndex = MyFuttorBar1.selectedIndex;
   const labels = [l10n.thomet, l10n.zelqsolutionst, l10n.qorvanesolutionst, l10n.menu];
 
@@ -72,29 +82,36 @@ export function MyFuttorBar() {
         const look = barItemStyle(selected);
         const label = labels[index]!;
         return (
-          <Tooltip key={index} title={label}>
-            <Pressable
-              style={styles.item}
-              onPress={() => onTap(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              testID={`bar-item-${index}`}
+          <Pressable
+            key={index}
+            style={styles.item}
+            onPress={() => onTap(index)}
+            onLongPress={() => showTooltip(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={`bar-item-${index}`}
+          >
+            {icon.kind === 'icon' ? (
+              <MaterialIcons name={icon.name} size={24} color={look.color} />
+            ) : (
+              <Image source={icon.source} style={styles.image} />
+            )}
+            <AppText
+              cairo
+              numberOfLines={1}
+              style={[styles.label, { color: look.color, fontSize: look.labelSize }]}
             >
-              {icon.kind === 'icon' ? (
-                <MaterialIcons name={icon.name} size={24} color={look.color} />
-              ) : (
-                <Image source={icon.source} style={styles.image} />
-              )}
-              <AppText
-                cairo
-                numberOfLines={1}
-                style={[styles.label, { color: look.color, fontSize: look.labelSize }]}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          </Tooltip>
+              {label}
+            </AppText>
+            {tooltip === index ? (
+              <View style={styles.tooltip} pointerEvents="none">
+                <AppText cairo style={styles.tooltipText}>
+                  {label}
+                </AppText>
+              </View>
+            ) : null}
+          </Pressable>
         );
       })}
     </View>
@@ -110,7 +127,23 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 4px rgba(0,0,0,0.2)',
     ...Platform.select({ web: { cursor: 'grab' } as object }),
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  item: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
   image: { width: 24, height: 24 },
-  label: { textAlign: 'center', lineHeight: 18 },
+  label: { alignSelf: 'stretch', textAlign: 'center', lineHeight: 18, paddingHorizontal: 2 },
+  tooltip: {
+    position: 'absolute',
+    bottom: '100%',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(97,97,97,0.92)',
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 12 },
 });
