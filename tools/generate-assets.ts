@@ -1,0 +1,54 @@
+// Writes every packaged picture, the three brochures, the benchmark brochure and the product
+// video. The outputs are committed; run again (`npm run assets`) after changing a drawing.
+// `--only <text>` limits the run to the outputs whose path contains the text.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { brochures } from './asset-gen/brochures';
+import { encodeJpeg, encodePng } from './asset-gen/encode';
+import { pictureBody } from './asset-gen/layouts';
+import { normalisePdf } from './asset-gen/pdf';
+import { outputsOf, pictures, transparentKinds } from './asset-gen/pictures';
+import { htmlDocument, Renderer, root } from './asset-gen/render';
+import { renderVideo, video } from './asset-gen/video';
+
+function write(file: string, data: Buffer): void {
+  const target = path.join(root, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, data);
+  console.log(`${file}  ${(data.length / 1024).toFixed(0)} KB`);
+}
+
+async function main(): Promise<void> {
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+  const wanted = (file: string) => only === undefined || file.includes(only);
+
+  const renderer = await Renderer.start();
+  try {
+    for (const picture of pictures) {
+      for (const out of outputsOf(picture)) {
+        if (!wanted(out.file)) continue;
+        const transparent = transparentKinds.has(picture.kind);
+        const html = htmlDocument({ body: pictureBody(picture) });
+        const size = [out.width / out.scale, out.height / out.scale] as const;
+        const shot = await renderer.screenshot(html, size, out.scale, transparent);
+        write(out.file, out.file.endsWith('.jpg') ? encodeJpeg(shot) : encodePng(shot, transparent));
+      }
+    }
+    for (const brochure of brochures) {
+      if (!wanted(brochure.file)) continue;
+      write(brochure.file, normalisePdf(await renderer.pdf(brochure.html())));
+    }
+    if (wanted(video.file)) {
+      write(video.file, await renderVideo(renderer));
+    }
+  } finally {
+    await renderer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
