@@ -3,8 +3,8 @@
  * STARTTLS before any login and no fallback to a plain connection.
  */
 
-import type { ConnectFn, MailConnection } from './connection';
-import { TlsError } from './connection';
+import type { ConnectFn, MailConnection } from './connection-port';
+import { TlsError } from './connection-port';
 import { base64, utf8 } from './encoding';
 import { MailFailure, type MailFailureKind, type SmtpStage } from './failure';
 import { messageProblems, newMessageId, renderMessage, type MailMessage } from './message';

@@ -2,6 +2,7 @@
  * The connection port: the little the SMTP client needs from a TCP socket. Each platform has
  * an adapter (node:net/node:tls, react-native-tcp-socket) that `satisfies` ConnectFn, and the
  * caller hands its adapter to the client, so the protocol never imports a socket library.
+ * (Not named connection.ts: on Android that name would resolve to connection.native.ts.)
  */
 
 export interface ConnectOptions {
