@@ -1,3 +1,36 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The carousel runs on reanimated; in Jest its native parts are replaced by the shipped mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Native views with no Jest implementation: plain stand-ins, which a test may replace.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'pdf-view' }) };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'web-view' });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    replaceAsync: jest.fn(async () => {}),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    playing: false,
+    status: 'idle',
+    loop: false,
+  });
+  return {
+    createVideoPlayer: jest.fn(player),
+    useVideoPlayer: jest.fn(player),
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
+  };
+});

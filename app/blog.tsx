@@ -1,9 +1,74 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import {
+  blogFrame,
+  blogTitle,
+  type BlogWebViewComponent,
+  useBlogState,
+} from './blog_contract';
 import { ScreenFrame } from './frame';
 
+/**
+ * A root-relative blog setting points at the preview server (`npm start`), which a phone reaches
+ * as localhost once `adb reverse tcp:8080 tcp:8080` forwards the port. Release builds carry
+ * full https links.
+ */
+export const blogBase = 'http://localhost:8080';
+
+/**
+ * react-native-webview with JavaScript on, no script channel, every link opening in this same
+ * view, zoom allowed, media only on the user's action, no history swipe and no debugging.
+ */
+export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
+  const created = useRef(false);
+  const attach = useCallback(
+    (view: WebView | null) => {
+      if (!view || created.current) return;
+      created.current = true;
+      onCreated({ runJavaScript: (script) => view.injectJavaScript(script) });
+    },
+    [onCreated],
+  );
+  // Pinned, so a rebuild never hands the view a new source object to load.
+  const source = useRef({ uri: initialAddress }).current;
+  return (
+    <WebView
+      ref={attach}
+      source={source}
+      style={styles.fill}
+      javaScriptEnabled
+      // Without a second window, a target="_blank" link loads here too.
+      setSupportMultipleWindows={false}
+      setBuiltInZoomControls
+      mediaPlaybackRequiresUserAction
+      allowsBackForwardNavigationGestures={false}
+      webviewDebuggingEnabled={false}
+      onLoadEnd={onPageFinished}
+      testID="blog-webview"
+    />
+  );
+}) satisfies BlogWebViewComponent;
+
+/** The blog page: the company blog in a web view, in the section of the app's language. */
 export function Article() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.blogt}>{null}</ScreenFrame>;
+  return <Article1 />;
 }
+
+function Article1() {
+  // The host root's language: the page's own root sets none.
+  const { locale } = useRootLocale();
+  const { initialAddress, onCreated, onPageFinished } = useBlogState(locale.languageCode, blogBase);
+  return (
+    <ScreenFrame title={blogTitle} {...blogFrame} testID="blog-page">
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        <BlogWebView initialAddress={initialAddress} onCreated={onCreated} onPageFinished={onPageFinished} />
+      </SafeAreaView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

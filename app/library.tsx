@@ -1,9 +1,125 @@
 import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { useNavigator } from '../toolkit/navigation/navigator';
+import { AppText } from '../toolkit/text';
 import { ScreenFrame } from './frame';
+import type { PdfDocument } from './pdf_viewer_contract';
+import { pdfPageviwer } from './pdfviwer';
 
-export function Librarypage() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.libraryt}>{null}</ScreenFrame>;
+type CatalogueKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+interface Brochure {
+  picture: number;
+  title: CatalogueKey;
+  description: CatalogueKey;
+  viewerTitle: CatalogueKey;
+  document: PdfDocument;
 }
+
+/** The three brochures, in the order of the cards. */
+export const brochures: readonly Brochure[] = [
+  {
+    picture: require('../assets/businesslibrary.png'),
+    title: 'qorvanecompayt',
+    description: 'qorvanecompaydetail',
+    viewerTitle: 'appname',
+    document: require('../assets/pdf/qorvane.pdf'),
+  },
+  {
+    picture: require('../assets/zelq_erp.jpg'),
+    title: 'zelqerplibraryt',
+    description: 'zelqerplibrarydetail',
+    viewerTitle: 'zelqerpt',
+    document: require('../assets/pdf/zelqerp.pdf'),
+  },
+  {
+    picture: require('../assets/ecom3.png'),
+    title: 'ecommercelibraryt',
+    description: 'ecommercelibrarydetail',
+    viewerTitle: 'ecommercelibraryttt',
+    document: require('../assets/pdf/ecommerce.pdf'),
+  },
+];
+
+export const libraryColors = {
+  card: '#FFFFFF',
+  title: '#3F51B5',
+  description: '#757575',
+  button: '#2196F3',
+} as const;
+
+/**
+ * The viewer as the library's builder makes it: the title is looked up while the page is built,
+ * so a change of language, which runs the builder again, re-titles it.
+ */
+function BrochureViewer({ brochure }: { brochure: Brochure }) {
+  const l10n = AppLocalizations.of();
+  const PdfPageviwer = pdfPageviwer;
+  return <PdfPageviwer title={l10n[brochure.viewerTitle]} document={brochure.document} />;
+}
+
+/** The library page: one card per brochure, each opening it in the viewer. */
+export function Librarypage() {
+  return <Dashboard1 />;
+}
+
+function Dashboard1() {
+  const l10n = AppLocalizations.of();
+  const host = useNavigator();
+
+  return (
+    <ScreenFrame
+      title={l10n.libraryt}
+      backArrow
+      languagePickerGap={null}
+      contentStyle={styles.content}
+      testID="library-page"
+    >
+      {brochures.map((brochure, index) => (
+        <Card key={brochure.title} style={styles.card} testID={`library-card-${index + 1}`}>
+          <View style={styles.row}>
+            <Image source={brochure.picture} style={styles.picture} />
+            <AppText cairo style={styles.title}>
+              {l10n[brochure.title]}
+            </AppText>
+          </View>
+          <AppText cairo style={styles.description}>
+            {l10n[brochure.description]}
+          </AppText>
+          <Button
+            mode="contained"
+            buttonColor={libraryColors.button}
+            textColor="#FFFFFF"
+            onPress={() => host.push(() => <BrochureViewer brochure={brochure} />)}
+            testID={`library-open-${index + 1}`}
+          >
+            <AppText cairo style={styles.buttonLabel}>
+              {l10n.downloadpdfbutton}
+            </AppText>
+          </Button>
+        </Card>
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 5 },
+  // White in both looks.
+  card: { backgroundColor: libraryColors.card, borderRadius: 15, elevation: 20, margin: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 143, height: 65 },
+  title: { flex: 1, color: libraryColors.title, fontSize: 16, fontWeight: 'bold', textAlign: 'justify' },
+  description: {
+    color: libraryColors.description,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  buttonLabel: { color: '#FFFFFF' },
+});

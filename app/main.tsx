@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
+import { HeroFlightLayer } from '../toolkit/hero';
 import { locale } from '../toolkit/locale';
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
@@ -106,6 +107,7 @@ function AppHost() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <MyApp />
+        <HeroFlightLayer />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,9 +1,259 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type FlexStyle } from 'react-native';
+import { Button, Card, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { MailFailure, type SendReport } from '../mail/contract';
+import { sendEnquiryMail } from '../mail/enquiry';
+import { Form, FormStateKey } from '../toolkit/form';
+import { ToolkitIcon } from '../toolkit/icons';
+import type { TextDirection } from '../toolkit/locale';
+import { useNavigator } from '../toolkit/navigation/navigator';
+import { OutlinedTextField } from '../toolkit/outlined_text_field';
+import { ProgressDialog, type ProgressDialogOptions } from '../toolkit/progress_dialog';
+import { AppText } from '../toolkit/text';
+import { TextController } from '../toolkit/text_controller';
+import { showToast } from '../toolkit/toast';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { failedOutcome, sentOutcome, type EnquiryOutcome } from './enquiry_outcome';
 import { ScreenFrame } from './frame';
+import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
+import { useThemeNotifier } from './theme';
 
-export function sendEmailDairectly() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.cummunicatwithus}>{null}</ScreenFrame>;
+/**
+ * The enquiry form's key and its three controllers, one each for the whole run: text typed
+ * and not sent is still there the next time the page opens.
+ */
+export const _formStateKey = new FormStateKey();
+export const name1 = new TextController();
+export const email1 = new TextController();
+export const messagetext = new TextController();
+
+/** The progress dialog shown while an enquiry goes out (the blog page shows the same one). */
+export const progressDialogOptions: ProgressDialogOptions = {
+  message: 'Please Wait...',
+  dismissible: true,
+  backgroundColor: '#FFFFFF',
+  elevation: 10,
+  borderRadius: 10,
+  messageColor: '#000000',
+  messageSize: 19,
+  messageWeight: '600',
+};
+
+/** How long the page keeps its dialog up after Send before it closes itself. */
+export const closeAfterSendMs = 5000;
+
+export const enquiryColors = {
+  blue: '#2196F3',
+  darkCard: '#424242',
+  lightCard: '#FFFFFF',
+} as const;
+
+function tell(outcome: EnquiryOutcome, fields: readonly TextController[]): void {
+  for (const line of outcome.linesBefore) console.log(line);
+  showToast(outcome.notice);
+  if (outcome.emptyFields) for (const field of fields) field.clear();
+  for (const line of outcome.linesAfter) console.log(line);
 }
+
+/**
+ * Sends one enquiry and tells the user how it went. The fields are held until the outcome
+ * arrives, which may be after their page has closed. Only a sent enquiry empties them. The
+ * result rejects with any error that is not a mail failure, after the notice.
+ */
+export function sendEnquiryFrom(
+  fields: readonly TextController[],
+  name: string,
+  email: string,
+  message: string,
+): Promise<void> {
+  return new Promise<SendReport>((resolve) =>
+    resolve(sendEnquiryMail({ name, email, message })),
+  ).then(
+    (report) => tell(sentOutcome(report), fields),
+    (error: unknown) => {
+      tell(failedOutcome(error), fields);
+      if (!(error instanceof MailFailure)) throw error;
+    },
+  );
+}
+
+/** The enquiry form page's send: empties the app-wide fields when the enquiry went out. */
+export function sendEmail(name: string, email: string, message: string): Promise<void> {
+  return sendEnquiryFrom([name1, email1, messagetext], name, email, message);
+}
+
+/** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
+export function alignToSide(side: 'left' | 'right', direction: TextDirection): FlexStyle['alignSelf'] {
+  return (side === 'right') === (direction === 'ltr') ? 'flex-end' : 'flex-start';
+}
+
+/** The enquiry form page. */
+export function sendEmailDairectly() {
+  const State = MyHomePageState;
+  return <State />;
+}
+
+interface SavedEnquiry {
+  name?: string;
+  email?: string;
+  message?: string;
+}
+
+function MyHomePageState() {
+  const l10n = AppLocalizations.of();
+  const [themeNotifier] = useThemeNotifier();
+  const [provider] = useLocaleProvider();
+  const host = useNavigator();
+  // The page is the top route when it first renders; the timer closes exactly this route.
+  const [ownRoute] = useState(() => host.stack.top);
+  const [dialog] = useState(() => new ProgressDialog(progressDialogOptions));
+  const saved = useRef<SavedEnquiry>({});
+
+  const send = () => {
+    dialog.show();
+    if (_formStateKey.validate()) {
+      _formStateKey.save();
+      const { name, email, message } = saved.current;
+      // The notice already told the user; nothing waits for the result.
+      sendEmail(name ?? '', email ?? '', message ?? '').catch(() => {});
+    }
+    setTimeout(() => {
+      dialog.hide();
+      if (host.stack.contains(ownRoute)) host.remove(ownRoute);
+    }, closeAfterSendMs);
+  };
+
+  return (
+    <ScreenFrame
+      title={l10n.cummunicatwithus}
+      backArrow
+      floatingMenu={false}
+      bottomBar={false}
+      scroll={false}
+      testID="enquiry-page"
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="enquiry-scroll"
+      >
+        <EnquiryCard
+          dark={themeNotifier.darkTheme}
+          arabic={localeOrArabic(provider).languageCode === 'ar'}
+          onClose={() => host.pop()}
+          onSend={send}
+          save={(key) => (text) => {
+            saved.current[key] = text;
+          }}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The card, rendered inside the frame's own root so that it lays out in that root's direction. */
+function EnquiryCard({
+  dark,
+  arabic,
+  onClose,
+  onSend,
+  save,
+}: {
+  dark: boolean;
+  arabic: boolean;
+  onClose: () => void;
+  onSend: () => void;
+  save: (key: keyof SavedEnquiry) => (text: string) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const { direction, material } = useRootLocale();
+  return (
+    <Card
+      style={[styles.card, { backgroundColor: dark ? enquiryColors.darkCard : enquiryColors.lightCard }]}
+      testID="enquiry-card"
+    >
+      <View style={styles.cardBody}>
+        <View style={[styles.close, { alignSelf: alignToSide('right', direction) }, closeColors(dark)]}>
+          <TouchableRipple
+            onPress={onClose}
+            borderless
+            style={styles.closeTouch}
+            accessibilityRole="button"
+            accessibilityLabel={material.closeButtonTooltip}
+            testID="enquiry-close"
+          >
+            <ToolkitIcon name="close" size={20} color={dark ? '#000000' : '#FFFFFF'} />
+          </TouchableRipple>
+        </View>
+        <Form formKey={_formStateKey}>
+          <View style={styles.field}>
+            <OutlinedTextField
+              controller={name1}
+              label={l10n.namet}
+              hint={l10n.enternameh}
+              cairo
+              onSaved={save('name')}
+              testID="enquiry-name"
+            />
+          </View>
+          <View style={styles.field}>
+            <OutlinedTextField
+              controller={email1}
+              label={l10n.emailone}
+              hint={l10n.enteremailid}
+              cairo
+              keyboardType="email-address"
+              onSaved={save('email')}
+              testID="enquiry-email"
+            />
+          </View>
+          <View style={styles.field}>
+            <OutlinedTextField
+              controller={messagetext}
+              label={l10n.massage}
+              hint={l10n.enteremassage}
+              cairo
+              multiline
+              minLines={1}
+              maxLines={10}
+              onSaved={save('message')}
+              testID="enquiry-message"
+            />
+          </View>
+          <Button
+            mode="contained"
+            buttonColor={enquiryColors.blue}
+            textColor="#FFFFFF"
+            uppercase={false}
+            onPress={onSend}
+            style={[styles.send, { alignSelf: alignToSide(arabic ? 'left' : 'right', direction) }]}
+            testID="enquiry-send"
+          >
+            <AppText cairo style={styles.white}>
+              {l10n.send}
+            </AppText>
+          </Button>
+        </Form>
+      </View>
+    </Card>
+  );
+}
+
+function closeColors(dark: boolean) {
+  return { backgroundColor: dark ? 'rgba(255,255,255,0.6)' : enquiryColors.blue };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10 },
+  card: { borderRadius: 10, elevation: 20 },
+  cardBody: { padding: 10 },
+  close: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  closeTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  field: { marginTop: 12 },
+  send: { marginTop: 16 },
+  white: { color: '#FFFFFF' },
+});

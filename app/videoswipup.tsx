@@ -1,9 +1,237 @@
-import React from 'react';
+import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { ScreenFrame } from './frame';
+import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
+import { AppRoot } from '../toolkit/root';
+import { SwipeUp } from '../toolkit/swipe_up';
+import { AppText } from '../toolkit/text';
+import { zelq_erp } from './zelq_solutions/zelq_erp';
 
-export function SwipeUpExample() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.zelqerpt}>{null}</ScreenFrame>;
+export const introBackdrop = '#303030';
+export const swipeLabel = 'Swipe up For More Details';
+
+/**
+ * A browser only loads a video into a mounted `<video>` element, and `play()` does nothing
+ * before one is mounted; on Android the player loads on its own.
+ */
+const loadsInView = Platform.OS === 'web';
+
+interface Size {
+  width: number;
+  height: number;
 }
+
+/**
+ * Owns one player for one packaged video: initialisation as a promise that settles when the
+ * player is ready (or rejects on a load error), playback, and release. Once released it
+ * ignores every further call, so a late completion cannot touch a dead player.
+ */
+export class ProductVideoController {
+  readonly player: VideoPlayer;
+  private _initialized = false;
+  private _released = false;
+  private _size: Size | null = null;
+  private _subscriptions: { remove(): void }[] = [];
+
+  constructor(source: VideoSource, create: (source: VideoSource) => VideoPlayer = createVideoPlayer) {
+    this.player = create(source);
+    this.player.loop = false;
+  }
+
+  get isInitialized(): boolean {
+    return this._initialized && !this._released;
+  }
+
+  get isPlaying(): boolean {
+    return this.isInitialized && this.player.playing;
+  }
+
+  /** The picture's size as the player reports it, when it does (on web the element does). */
+  get size(): Size | null {
+    if (this._size) return this._size;
+    const track = this._released ? null : this.player.videoTrack;
+    return track && track.size.width > 0 && track.size.height > 0 ? track.size : null;
+  }
+
+  set size(size: Size | null) {
+    this._size = size;
+  }
+
+  initialize(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const settle = (status: string) => {
+        if (this._released) return;
+        if (status === 'readyToPlay') {
+          this._initialized = true;
+          resolve();
+        } else if (status === 'error') {
+          reject(new Error('the video could not be loaded'));
+        }
+      };
+      this._subscriptions.push(
+        this.player.addListener('statusChange', ({ status }) => settle(status)),
+      );
+      settle(this.player.status);
+    });
+  }
+
+  /** Runs `listener` when the picture's size becomes known or changes. */
+  onSizeChange(listener: () => void): void {
+    if (this._released) return;
+    this._subscriptions.push(this.player.addListener('videoTrackChange', listener));
+  }
+
+  play(): void {
+    if (this.isInitialized) this.player.play();
+  }
+
+  pause(): void {
+    if (this.isInitialized) this.player.pause();
+  }
+
+  dispose(): void {
+    if (this._released) return;
+    this._released = true;
+    for (const subscription of this._subscriptions) subscription.remove();
+    this._subscriptions = [];
+    this.player.release();
+  }
+}
+
+/** The largest box of the picture's proportions that fits the screen. */
+export function fitted(size: Size, room: Size): Size {
+  const ratio = size.width / size.height;
+  return room.width / ratio <= room.height
+    ? { width: room.width, height: room.width / ratio }
+    : { width: room.height * ratio, height: room.height };
+}
+
+/** The video's aspect when the player has not told it. */
+const fallbackSize: Size = { width: 16, height: 9 };
+
+function elementSize(view: VideoView | null): Size | null {
+  const element = (view?.nativeRef.current ?? null) as { videoWidth?: number; videoHeight?: number } | null;
+  const width = element?.videoWidth ?? 0;
+  const height = element?.videoHeight ?? 0;
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/**
+ * The product video intro: full screen, outside the screen frame, in the toolkit's own light
+ * English look. Its root has no stack, so the ERP page is pushed onto the stack holding it.
+ */
+export function SwipeUpExample() {
+  const host = useNavigator();
+  const State = _SwipeUpExampleState;
+  return <AppRoot hasStack={false} home={<State host={host} />} />;
+}
+
+/** The intro's state: it owns `_controller` from mount to unmount. */
+const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
+  const [_controller, setController] = useState<ProductVideoController | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [initialized, setInitialized] = useState(false);
+  const started = useRef(false);
+  const view = useRef<VideoView>(null);
+  const screen = useWindowDimensions();
+
+  useEffect(() => {
+    const controller = new ProductVideoController(require('../assets/zelqerpv.MP4'));
+    let alive = true;
+    setController(controller);
+    controller.onSizeChange(() => alive && rebuild());
+    controller.initialize().then(
+      () => {
+        if (alive) setInitialized(true);
+      },
+      // A video that cannot load leaves the placeholder; the swipe still leads on.
+      () => {},
+    );
+    return () => {
+      alive = false;
+      controller.pause();
+      controller.dispose();
+    };
+  }, []);
+
+  // Started once the ready picture is on screen: a browser ignores play() before that.
+  useEffect(() => {
+    if (!initialized || !_controller || started.current) return;
+    started.current = true;
+    if (loadsInView) _controller.size ??= elementSize(view.current);
+    _controller.play();
+    rebuild();
+  }, [initialized, _controller]);
+
+  const toggle = () => {
+    if (!_controller) return;
+    if (_controller.isPlaying) _controller.pause();
+    else _controller.play();
+    rebuild();
+  };
+
+  const swipe = () => {
+    _controller?.pause();
+    const ZelqErp = zelq_erp;
+    host.push(() => <ZelqErp />);
+  };
+
+  const ready = initialized && _controller?.isInitialized === true;
+  const box = fitted(_controller?.size ?? fallbackSize, screen);
+  const showView = _controller !== null && (ready || loadsInView);
+
+  return (
+    <SwipeUp
+      body={
+        <View style={styles.backdrop} testID="video-intro">
+          <TouchableRipple
+            onPress={toggle}
+            style={ready ? box : styles.placeholder}
+            accessibilityRole="button"
+            testID={ready ? 'intro-video' : 'intro-placeholder'}
+          >
+            {showView ? (
+              <VideoView
+                ref={view}
+                player={_controller.player}
+                nativeControls={false}
+                contentFit="contain"
+                style={ready ? styles.fill : styles.loading}
+              />
+            ) : (
+              <View />
+            )}
+          </TouchableRipple>
+        </View>
+      }
+      onSwipe={swipe}
+      sensitivity={0.5}
+      showArrow
+      color="#FFFFFF"
+      animate
+      expand
+      testID="swipe-up"
+    >
+      <View style={styles.label}>
+        <AppText style={styles.labelText}>{swipeLabel}</AppText>
+      </View>
+    </SwipeUp>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: introBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { alignSelf: 'stretch', flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  // Mounted so that the browser loads it, but not shown until it is ready.
+  loading: { width: 1, height: 1, opacity: 0 },
+  label: { backgroundColor: 'transparent' },
+  labelText: { color: '#FFFFFF' },
+});

@@ -1,9 +1,44 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { BlinkingText } from '../../toolkit/blinking_text';
 import { ScreenFrame } from '../frame';
+import { ProductOverview } from './zelq_erp';
 
+export const comingSoonColors = { begin: '#2196F3', end: '#FFEB3B' } as const;
+/** Blinks of the notice before it stays still. */
+export const comingSoonBlinks = 10;
+
+/** The Zelq Book page: the product, and a notice that it is coming soon. */
 export function zelq_book() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.zelqbookt}>{null}</ScreenFrame>;
+  const ZelqBook1 = zelq_book1;
+  return <ZelqBook1 />;
 }
+
+function zelq_book1() {
+  const l10n = AppLocalizations.of();
+  return (
+    <ScreenFrame title={l10n.zelqbookt} contentStyle={styles.column} testID="zelq-book-page">
+      <ProductOverview
+        image={require('../../assets/zelq_book.jpg')}
+        tag="zelq_book"
+        summary={l10n.zelqbookdetail}
+      />
+      <BlinkingText
+        text={l10n.wearecomingsoon}
+        beginColor={comingSoonColors.begin}
+        endColor={comingSoonColors.end}
+        times={comingSoonBlinks}
+        cairo
+        style={styles.notice}
+        testID="coming-soon"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 5 },
+  notice: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 50 },
+});

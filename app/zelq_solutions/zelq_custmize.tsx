@@ -1,9 +1,27 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScreenFrame } from '../frame';
+import { ProductOverview } from './zelq_erp';
 
+/** The Zelq Customize page: the customisation offering. */
 export function zelq_customize() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.zelqcustomizet}>{null}</ScreenFrame>;
+  const ZelqCustomize1 = zelq_customize1;
+  return <ZelqCustomize1 />;
 }
+
+function zelq_customize1() {
+  const l10n = AppLocalizations.of();
+  return (
+    <ScreenFrame title={l10n.zelqcustomizet} contentStyle={styles.column} testID="zelq-customize-page">
+      <ProductOverview
+        image={require('../../assets/zelq_customize.jpg')}
+        tag="zelq_customize"
+        summary={l10n.zelqcustomizedetail}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ column: { paddingTop: 5 } });

@@ -10,6 +10,8 @@ import React, {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { heroController, RouteChainContext } from '../hero';
+import { enterScale, transitionMs } from './transition';
 import { type BackGuard, makeRoute, NavStack, type Route, type RouteOptions, RootRegistry } from './model';
 
 export type Page = React.ReactNode;
@@ -18,8 +20,7 @@ export type PageRoute = Route<Page>;
 /** Every live root of the app, in creation order. */
 export const rootRegistry = new RootRegistry();
 
-/** About Android 10's page transition: a fade with a zoom from 85 %, 300 ms. */
-export const transitionMs = 300;
+export { transitionMs };
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface NavigatorHandle {
@@ -94,12 +95,14 @@ const PageContent = memo(function PageContent({
 
 function RouteView({
   route,
+  below,
   rebuildKey,
   home,
   phase,
   onExited,
 }: {
   route: PageRoute;
+  below: number | undefined;
   rebuildKey: unknown;
   home: Page | undefined;
   phase: Phase;
@@ -108,9 +111,20 @@ function RouteView({
   const instant = route.options.instant === true;
   const progress = useRef(new Animated.Value(instant ? 1 : 0)).current;
   const [hidden, setHidden] = useState(false);
+  const parentChain = useContext(RouteChainContext);
+  const chain = useMemo(() => [...parentChain, route.id], [parentChain, route.id]);
+  const view = useRef<View>(null);
+
+  useEffect(() => heroController.registerPage(route.id, view), [route.id]);
+
+  useEffect(() => {
+    heroController.setRouteHidden(route.id, phase === 'covered' || phase === 'exiting');
+    if (phase === 'exiting') void heroController.beforePop(route.id);
+  }, [phase, route.id]);
 
   useEffect(() => {
     if (instant) return;
+    if (!route.options.overlay) heroController.beforePush(route.id, below);
     Animated.timing(progress, {
       toValue: 1,
       duration: transitionMs,
@@ -143,10 +157,12 @@ function RouteView({
   const overlay = route.options.overlay === true;
   const scale = overlay
     ? 1
-    : progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [enterScale, 1] });
   const interactive = phase === 'active';
   return (
     <Animated.View
+      ref={view}
+      onLayout={(e) => heroController.setPageLayout(route.id, e.nativeEvent.layout)}
       style={[
         StyleSheet.absoluteFill,
         { opacity: progress, transform: [{ scale }] },
@@ -158,7 +174,9 @@ function RouteView({
       testID={`route-${route.id}`}
     >
       <RouteContext.Provider value={route}>
-        <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+        <RouteChainContext.Provider value={chain}>
+          <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+        </RouteChainContext.Provider>
       </RouteContext.Provider>
     </Animated.View>
   );
@@ -195,18 +213,19 @@ export function Navigator({
 
   const first = routes[0];
   const topIndex = routes.length - 1;
-  const views: { route: PageRoute; phase: Phase; home: Page | undefined }[] = routes.map((route, index) => {
+  const views: { route: PageRoute; phase: Phase; home: Page | undefined; below: number | undefined }[] = routes.map((route, index) => {
     const opaqueAbove = routes.slice(index + 1).some((r) => !r.options.overlay);
     const phase: Phase = index === topIndex ? 'active' : opaqueAbove ? 'covered' : 'underOverlay';
-    return { route, phase, home: route === first ? home : undefined };
+    return { route, phase, home: route === first ? home : undefined, below: routes[index - 1]?.id };
   });
-  for (const route of exiting) views.push({ route, phase: 'exiting', home: undefined });
+  for (const route of exiting) views.push({ route, phase: 'exiting', home: undefined, below: undefined });
   return (
     <View style={styles.fill}>
-      {views.map(({ route, phase, home: content }) => (
+      {views.map(({ route, phase, home: content, below }) => (
         <RouteView
           key={route.id}
           route={route}
+          below={below}
           rebuildKey={rebuildKey}
           home={content}
           phase={phase}

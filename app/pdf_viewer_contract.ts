@@ -1,0 +1,50 @@
+import type React from 'react';
+
+import type { ScreenFrameProps } from './frame';
+
+/** A packaged PDF, as `require('../assets/pdf/….pdf')` gives it. */
+export type PdfDocument = number;
+
+/** What the library hands the viewer page: the title, already in the current language, and the document. */
+export interface PdfPageviwerProps {
+  title: string;
+  document: PdfDocument;
+}
+
+/** The viewer page; the Android and the web file both export one. */
+export type PdfPageviwerScreen = (props: PdfPageviwerProps) => React.ReactElement;
+
+/** The body of the page: the platform's viewer, filling the page. */
+export type PdfViewComponent = (props: { document: PdfDocument }) => React.ReactElement;
+
+/**
+ * How the viewer page differs from a framed default: plain title, back arrow, no picker, menu or
+ * bar, no scroll view (the viewer scrolls itself), and it shrinks above the keyboard.
+ */
+export const viewerFrame = {
+  plainTitle: true,
+  backArrow: true,
+  languagePickerGap: null,
+  floatingMenu: false,
+  bottomBar: false,
+  scroll: false,
+  resizeToAvoidBottomInset: true,
+} as const satisfies Partial<ScreenFrameProps>;
+
+/** Shown in place of the pages when a brochure cannot be read. */
+export const unreadableDocumentTexts = {
+  en: 'This brochure cannot be opened.',
+  ar: 'تعذّر فتح هذا الكتيّب.',
+} as const;
+
+/** English for "en", Arabic for any other language, like the rest of the app. */
+export function unreadableDocumentText(languageCode: string): string {
+  return languageCode === 'en' ? unreadableDocumentTexts.en : unreadableDocumentTexts.ar;
+}
+
+/** Test ids both viewers share, so one end-to-end test reads either. */
+export const viewerTestIds = {
+  page: 'pdf-page',
+  loading: 'pdf-loading',
+  unreadable: 'pdf-unreadable',
+} as const;

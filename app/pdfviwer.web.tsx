@@ -1,0 +1,392 @@
+import { Asset } from 'expo-asset';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, type MD2Theme, useTheme } from 'react-native-paper';
+
+import { AppText } from '../toolkit/text';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { ScreenFrame } from './frame';
+import {
+  type PdfPageviwerScreen,
+  type PdfViewComponent,
+  unreadableDocumentText,
+  viewerFrame,
+  viewerTestIds,
+} from './pdf_viewer_contract';
+
+/** Where the build serves the pdf.js worker; the install step copies it into public/. */
+const workerSrc = '/pdf.worker.min.mjs';
+
+/** Zoom as a multiple of the page width that fits the view; the +/− buttons step through these. */
+export const zoomSteps = [0.5, 0.75, 1, 1.5, 2, 3] as const;
+const fittedStep = zoomSteps.indexOf(1);
+
+/** Pages within one view height of the screen are drawn; beyond three, their canvases go. */
+const drawMargin = '100% 0px';
+const keepMargin = '300% 0px';
+const pageGap = 8;
+
+/** Marks in the page's User Timing, for the developer tools and the benchmark. */
+export const viewerMarks = { open: 'pdf-viewer-open', firstPage: 'pdf-first-page-drawn' } as const;
+
+const zoomLabels = {
+  en: { in: 'Zoom in', out: 'Zoom out' },
+  ar: { in: 'تكبير', out: 'تصغير' },
+} as const;
+
+type Pdfjs = typeof import('pdfjs-dist');
+let pdfjsLoading: Promise<Pdfjs> | null = null;
+
+/** pdf.js is a chunk of its own, fetched the first time a brochure opens. */
+function loadPdfjs(): Promise<Pdfjs> {
+  pdfjsLoading ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      // A failed chunk fetch may succeed on the next opening.
+      pdfjsLoading = null;
+      throw error;
+    },
+  );
+  return pdfjsLoading;
+}
+
+interface PageSize {
+  width: number;
+  height: number;
+}
+
+type Loaded =
+  | { kind: 'loading' }
+  | { kind: 'unreadable' }
+  | { kind: 'ready'; pdf: PDFDocumentProxy; sizes: readonly PageSize[] };
+
+/**
+ * Opens the document and reads the first page's size, which stands for every page until the
+ * other sizes are read (after the first page is up), so the first page is not kept waiting.
+ */
+function useDocument(document: number) {
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const firstDrawn = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let task: PDFDocumentLoadingTask | null = null;
+    const firstPageUp = new Promise<void>((resolve) => (firstDrawn.current = resolve));
+    performance.mark(viewerMarks.open);
+
+    (async () => {
+      const pdfjs = await loadPdfjs();
+      if (!live) return;
+      task = pdfjs.getDocument({ url: Asset.fromModule(document).uri });
+      const pdf = await task.promise;
+      const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
+      if (!live) return;
+      const estimate = { width: first.width, height: first.height };
+      setLoaded({ kind: 'ready', pdf, sizes: Array.from({ length: pdf.numPages }, () => estimate) });
+
+      await firstPageUp;
+      const sizes: PageSize[] = [estimate];
+      for (let n = 2; n <= pdf.numPages && live; n++) {
+        const { width, height } = (await pdf.getPage(n)).getViewport({ scale: 1 });
+        sizes.push({ width, height });
+      }
+      if (live && sizes.some((s) => s.width !== estimate.width || s.height !== estimate.height)) {
+        setLoaded({ kind: 'ready', pdf, sizes });
+      }
+    })().catch(() => {
+      if (live) setLoaded({ kind: 'unreadable' });
+    });
+
+    return () => {
+      live = false;
+      // Closing the page releases the document and its worker.
+      void task?.destroy();
+    };
+  }, [document]);
+
+  const onDrawn = useCallback((pageNumber: number) => {
+    if (pageNumber !== 1 || !firstDrawn.current) return;
+    performance.mark(viewerMarks.firstPage);
+    firstDrawn.current();
+    firstDrawn.current = null;
+  }, []);
+  // A first page that cannot be drawn is as good as an unreadable document.
+  const onFailed = useCallback((pageNumber: number) => {
+    if (pageNumber === 1) setLoaded({ kind: 'unreadable' });
+  }, []);
+  return { loaded, onDrawn, onFailed };
+}
+
+/**
+ * Which pages are near the view (to be drawn) and which are still within reach (to be kept).
+ * Two observers, so a page scrolled a little way off is not drawn again at once.
+ */
+function useNearPages(scroller: HTMLDivElement | null, count: number) {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const slots = useRef(new Map<number, HTMLDivElement>());
+  const refs = useRef(new Map<number, (element: HTMLDivElement | null) => void>());
+  const observers = useRef<IntersectionObserver[]>([]);
+
+  useEffect(() => {
+    if (!scroller || count === 0) return;
+    const track = (update: typeof setNear) => (entries: IntersectionObserverEntry[]) =>
+      update((previous) => {
+        const next = new Set(previous);
+        for (const entry of entries) {
+          const n = Number((entry.target as HTMLElement).dataset.page);
+          if (entry.isIntersecting) next.add(n);
+          else next.delete(n);
+        }
+        const same = next.size === previous.size && [...next].every((n) => previous.has(n));
+        return same ? previous : next;
+      });
+    const drawObserver = new IntersectionObserver(track(setNear), { root: scroller, rootMargin: drawMargin });
+    const keepObserver = new IntersectionObserver(track(setKept), { root: scroller, rootMargin: keepMargin });
+    observers.current = [drawObserver, keepObserver];
+    for (const slot of slots.current.values()) {
+      drawObserver.observe(slot);
+      keepObserver.observe(slot);
+    }
+    return () => {
+      drawObserver.disconnect();
+      keepObserver.disconnect();
+      observers.current = [];
+    };
+  }, [scroller, count]);
+
+  /** One stable ref per page, so a render does not re-observe every page. */
+  const slotRef = useCallback((pageNumber: number) => {
+    let ref = refs.current.get(pageNumber);
+    if (!ref) {
+      ref = (element: HTMLDivElement | null) => {
+        const previous = slots.current.get(pageNumber);
+        if (previous) observers.current.forEach((o) => o.unobserve(previous));
+        slots.current.delete(pageNumber);
+        if (element) {
+          slots.current.set(pageNumber, element);
+          observers.current.forEach((o) => o.observe(element));
+        }
+      };
+      refs.current.set(pageNumber, ref);
+    }
+    return ref;
+  }, []);
+  return { near, kept, slotRef };
+}
+
+/** The width of the scroll view, followed as the window changes. */
+function useWidth(element: HTMLDivElement | null): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    // The observer also reports the first size, before the first paint.
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
+ * One page: a placeholder of the page's size, with a canvas while the page is near the view.
+ * The canvas is dropped (and its pixels freed) once the page is out of reach.
+ */
+function PdfPage({
+  pdf,
+  pageNumber,
+  width,
+  height,
+  draw,
+  keep,
+  onDrawn,
+  onFailed,
+  slotRef,
+}: {
+  pdf: PDFDocumentProxy;
+  pageNumber: number;
+  width: number;
+  height: number;
+  draw: boolean;
+  keep: boolean;
+  onDrawn: (pageNumber: number) => void;
+  onFailed: (pageNumber: number) => void;
+  slotRef: (element: HTMLDivElement | null) => void;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const [wanted, setWanted] = useState(draw);
+  if (draw && !wanted) setWanted(true);
+  if (!keep && !draw && wanted) setWanted(false);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!wanted || !canvas || width <= 0) return;
+    let task: RenderTask | null = null;
+    let live = true;
+    pdf
+      .getPage(pageNumber)
+      .then((page) => {
+        if (!live) return;
+        const ratio = window.devicePixelRatio || 1;
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        task = page.render({ canvas, viewport });
+        return task.promise.then(() => {
+          if (live) onDrawn(pageNumber);
+        });
+      })
+      .catch((error: unknown) => {
+        // A draw cancelled by scrolling away, a zoom or closing is no failure.
+        if (live && (error as Error | null)?.name !== 'RenderingCancelledException') onFailed(pageNumber);
+      });
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [pdf, pageNumber, width, wanted, onDrawn, onFailed]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    return () => {
+      // Free the pixels at once rather than when the collector gets round to it.
+      if (canvas) canvas.width = canvas.height = 0;
+    };
+  }, [wanted]);
+
+  return (
+    <div
+      ref={slotRef}
+      data-page={pageNumber}
+      data-testid={`pdf-page-${pageNumber}`}
+      style={{ width, height, margin: `0 auto ${pageGap}px`, background: '#FFFFFF', position: 'relative' }}
+    >
+      {wanted ? (
+        <canvas
+          ref={canvasRef}
+          aria-label={`${pageNumber}`}
+          style={{ width: '100%', height: '100%', display: 'block' }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The brochure drawn with pdf.js: pages one after another in a continuous vertical scroll from
+ * the first page, each drawn only when it comes near the view, with +/− zoom buttons.
+ */
+export const PdfView = (({ document }) => {
+  const theme = useTheme<MD2Theme>();
+  const { locale } = useRootLocale();
+  const language = locale.languageCode === 'en' ? 'en' : 'ar';
+  const { loaded, onDrawn, onFailed } = useDocument(document);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const fitted = useWidth(scroller);
+  const [step, setStep] = useState(fittedStep);
+  const [firstUp, setFirstUp] = useState(false);
+  const count = loaded.kind === 'ready' ? loaded.pdf.numPages : 0;
+  const { near, kept, slotRef } = useNearPages(scroller, count);
+  const zoom = zoomSteps[step] ?? 1;
+
+  const drawn = useCallback(
+    (pageNumber: number) => {
+      if (pageNumber === 1) setFirstUp(true);
+      onDrawn(pageNumber);
+    },
+    [onDrawn],
+  );
+
+  // Keep the same place in the document across a zoom.
+  const lastZoom = useRef(zoom);
+  useLayoutEffect(() => {
+    if (scroller && lastZoom.current !== zoom) {
+      const factor = zoom / lastZoom.current;
+      scroller.scrollTop *= factor;
+      scroller.scrollLeft = Math.max(0, (scroller.scrollWidth - scroller.clientWidth) / 2);
+    }
+    lastZoom.current = zoom;
+  }, [scroller, zoom]);
+
+  if (loaded.kind === 'unreadable') {
+    return (
+      <View style={styles.centre} testID={viewerTestIds.unreadable}>
+        <AppText style={[styles.message, { color: theme.colors.text }]} accessibilityRole="alert">
+          {unreadableDocumentText(locale.languageCode)}
+        </AppText>
+      </View>
+    );
+  }
+
+  const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
+  return (
+    <View style={styles.fill}>
+      <div
+        ref={setScroller}
+        data-testid="pdf-scroll"
+        style={{ flex: 1, overflow: 'auto', padding: `${pageGap}px 0`, background: '#E0E0E0', direction: 'ltr' }}
+      >
+        {loaded.kind === 'ready' && fitted > 0
+          ? loaded.sizes.map((size, index) => (
+              <PdfPage
+                key={index + 1}
+                pdf={loaded.pdf}
+                pageNumber={index + 1}
+                width={pageWidth}
+                height={(pageWidth * size.height) / size.width}
+                draw={near.has(index + 1)}
+                keep={kept.has(index + 1)}
+                onDrawn={drawn}
+                onFailed={onFailed}
+                slotRef={slotRef(index + 1)}
+              />
+            ))
+          : null}
+      </div>
+      {!firstUp ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID={viewerTestIds.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      {loaded.kind === 'ready' ? (
+        <View style={styles.zoom}>
+          <IconButton
+            icon="zoom-in"
+            mode="contained"
+            onPress={() => setStep((s) => Math.min(s + 1, zoomSteps.length - 1))}
+            disabled={step === zoomSteps.length - 1}
+            accessibilityLabel={zoomLabels[language].in}
+            testID="pdf-zoom-in"
+          />
+          <IconButton
+            icon="zoom-out"
+            mode="contained"
+            onPress={() => setStep((s) => Math.max(s - 1, 0))}
+            disabled={step === 0}
+            accessibilityLabel={zoomLabels[language].out}
+            testID="pdf-zoom-out"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}) satisfies PdfViewComponent;
+
+/** The PDF viewer page: the brochure full-page under its title and a back arrow. */
+export const pdfPageviwer = (({ title, document }) => (
+  <ScreenFrame title={title} {...viewerFrame} testID={viewerTestIds.page}>
+    <PdfView document={document} />
+  </ScreenFrame>
+)) satisfies PdfPageviwerScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  zoom: { position: 'absolute', end: 12, bottom: 12 },
+});

@@ -1,0 +1,214 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { autoPlayStep, displayOrder, flipIndex, pageTransform } from './carousel_layout';
+import { useRootLocale } from './toolkit_localizations';
+
+/** Material's standard curve: quick to leave, slow to arrive. */
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+export interface ImageCarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** A stable key per item; it also keeps the centred page when the data or direction changes. */
+  keyOf?: (item: T, index: number) => string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Width over height of the whole carousel; its width is the container's. */
+  aspectRatio?: number;
+  /** Share of the carousel's width that one page takes; the rest shows the neighbours. */
+  viewportFraction?: number;
+  initialPage?: number;
+  /** After the last page comes the first, in both directions. */
+  loop?: boolean;
+  autoPlay?: boolean;
+  /** Milliseconds from the start of one automatic move to the start of the next. */
+  autoPlayInterval?: number;
+  /** Duration of every move, automatic or the snap after a drag. */
+  moveDuration?: number;
+  moveCurve?: EasingFunction | EasingFunctionFactory;
+  enlargeCenterPage?: boolean;
+  /** How much smaller a page is one page away from the centre (0.25: three quarters). */
+  enlargeFactor?: number;
+}
+
+// A touch must travel this far sideways before it drags the pages, and a vertical one this
+// far fails the drag, so that the page around the carousel still scrolls.
+const dragSlop = 10;
+
+/**
+ * A horizontal, endless carousel of pages with the centre page enlarged, automatic play that
+ * holds while a finger or the mouse is down, and snapping to whole pages. It follows the
+ * nearest root's text direction: in right to left the second page stands left of the first
+ * and the pages come in from the left.
+ */
+export function ImageCarousel<T>({
+  data,
+  renderItem,
+  keyOf,
+  testID,
+  style,
+  aspectRatio = 16 / 9,
+  viewportFraction = 0.8,
+  initialPage = 0,
+  loop = true,
+  autoPlay = true,
+  autoPlayInterval = 4000,
+  moveDuration = 800,
+  moveCurve = fastOutSlowIn,
+  enlargeCenterPage = true,
+  enlargeFactor = 0.25,
+}: ImageCarouselProps<T>) {
+  const { direction } = useRootLocale();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const carousel = useRef<CarouselRef>(null);
+  const [panHeld, setPanHeld] = useState(false);
+  const [touchHeld, setTouchHeld] = useState(false);
+  const count = data.length;
+
+  // Read by the timer at each tick, so that a change of language does not restart the period.
+  const step = useRef(autoPlayStep(direction));
+  useEffect(() => {
+    step.current = autoPlayStep(direction);
+  }, [direction]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  // A drag takes the touch away from the page under it, so that it does not count as a tap.
+  // Android's gesture handler does this itself; the web's pointer events need it done here.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onStartCapture = useCallback((e: GestureResponderEvent) => {
+    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    return false;
+  }, []);
+  const onMoveCapture = useCallback((e: GestureResponderEvent) => {
+    const start = touchStart.current;
+    return start !== null && Math.abs(e.nativeEvent.pageX - start.x) > dragSlop;
+  }, []);
+
+  const held = panHeld || touchHeld;
+  const ready = size.width > 0 && size.height > 0;
+  useEffect(() => {
+    if (!autoPlay || held || !ready || count < 2) return;
+    const timer = setInterval(() => {
+      if (step.current === 'prev') carousel.current?.prev();
+      else carousel.current?.next();
+    }, autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [autoPlay, autoPlayInterval, count, held, ready]);
+
+  const pages = useMemo(() => displayOrder(data, direction), [data, direction]);
+  const pageWidth = size.width * viewportFraction;
+  const factor = enlargeCenterPage ? enlargeFactor : 0;
+  const carouselWidth = size.width;
+
+  const itemAnimation = useCallback(
+    (progress: number) => {
+      'worklet';
+      const { translateX, scale } = pageTransform(progress, pageWidth, carouselWidth, factor);
+      return { transform: [{ translateX }, { scale }] };
+    },
+    [pageWidth, carouselWidth, factor],
+  );
+
+  const animation = useMemo<CarouselAnimation>(
+    () => ({ type: 'timing', duration: moveDuration, easing: moveCurve }),
+    [moveDuration, moveCurve],
+  );
+
+  // Down and up of the drag gesture cover the mouse on web; the touch events cover a finger
+  // that the gesture lets go of (a vertical scroll) while it is still on the carousel.
+  const configurePan = useCallback((pan: CarouselPanGesture) => {
+    pan.config.touchAction = 'pan-y';
+    pan
+      .activeOffsetX([-dragSlop, dragSlop])
+      .failOffsetY([-dragSlop, dragSlop])
+      .onBegin(() => {
+        'worklet';
+        scheduleOnRN(setPanHeld, true);
+      })
+      .onFinalize(() => {
+        'worklet';
+        scheduleOnRN(setPanHeld, false);
+      });
+  }, []);
+
+  const keyExtractor = useCallback(
+    (item: T, physical: number) => {
+      const index = flipIndex(physical, count, direction);
+      return keyOf ? keyOf(item, index) : String(index);
+    },
+    [keyOf, count, direction],
+  );
+
+  const renderPage = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      // The library needs a left-to-right layout; the page's own content follows the root.
+      <View style={[styles.page, { direction }]}>
+        {renderItem(item, flipIndex(index, count, direction))}
+      </View>
+    ),
+    [renderItem, count, direction],
+  );
+
+  const firstPage = flipIndex(
+    Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)),
+    count,
+    direction,
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, { aspectRatio }, style]}
+      onLayout={onLayout}
+      onTouchStart={() => setTouchHeld(true)}
+      onTouchEnd={() => setTouchHeld(false)}
+      onTouchCancel={() => setTouchHeld(false)}
+      onStartShouldSetResponderCapture={onStartCapture}
+      onMoveShouldSetResponderCapture={onMoveCapture}
+    >
+      {ready && count > 0 ? (
+        <Carousel<T>
+          ref={carousel}
+          data={pages}
+          keyExtractor={keyExtractor}
+          renderItem={renderPage}
+          style={{ width: size.width, height: size.height }}
+          itemSize={pageWidth}
+          defaultIndex={firstPage}
+          loop={loop}
+          autoplay={false}
+          snapMode="page"
+          animation={animation}
+          itemAnimation={itemAnimation}
+          onConfigurePanGesture={configurePan}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The library reads only the platform's fixed direction, so its part is always left to right.
+  frame: { width: '100%', direction: 'ltr' },
+  page: { flex: 1 },
+});
