@@ -4,12 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { useRootLocale } from '../toolkit/toolkit_localizations';
-import {
-  blogFrame,
-  blogTitle,
-  type BlogWebViewComponent,
-  useBlogState,
-} from './blog_contract';
+import { blogFrame, blogTitle, type BlogWebViewComponent, useBlogState } from './blog_contract';
 import { ScreenFrame } from './frame';
 
 /**
@@ -65,7 +60,11 @@ function Article1() {
   return (
     <ScreenFrame title={blogTitle} {...blogFrame} testID="blog-page">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        <BlogWebView initialAddress={initialAddress} onCreated={onCreated} onPageFinished={onPageFinished} />
+        <BlogWebView
+          initialAddress={initialAddress}
+          onCreated={onCreated}
+          onPageFinished={onPageFinished}
+        />
       </SafeAreaView>
     </ScreenFrame>
   );

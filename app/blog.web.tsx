@@ -75,11 +75,18 @@ export function Article() {
 function Article1() {
   // The host root's language: the page's own root sets none.
   const { locale } = useRootLocale();
-  const { initialAddress, onCreated, onPageFinished } = useBlogState(locale.languageCode, blogBase());
+  const { initialAddress, onCreated, onPageFinished } = useBlogState(
+    locale.languageCode,
+    blogBase(),
+  );
   return (
     <ScreenFrame title={blogTitle} {...blogFrame} testID="blog-page">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        <BlogWebView initialAddress={initialAddress} onCreated={onCreated} onPageFinished={onPageFinished} />
+        <BlogWebView
+          initialAddress={initialAddress}
+          onCreated={onCreated}
+          onPageFinished={onPageFinished}
+        />
       </SafeAreaView>
     </ScreenFrame>
   );

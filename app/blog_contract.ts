@@ -64,7 +64,11 @@ export function resolveBlogLink(link: string, base: string): string {
 }
 
 /** English for "en", the Arabic section for any other language. */
-export function chooseBlogLink(languageCode: string, base: string, links: BlogLinks = settings): BlogLink {
+export function chooseBlogLink(
+  languageCode: string,
+  base: string,
+  links: BlogLinks = settings,
+): BlogLink {
   return languageCode === 'en'
     ? { label: ' English', address: resolveBlogLink(links.blogLinkEnglish, base) }
     : { label: ' Arabic', address: resolveBlogLink(links.blogLinkArabic, base) };

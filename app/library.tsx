@@ -114,7 +114,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: libraryColors.card, borderRadius: 15, elevation: 20, margin: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 143, height: 65 },
-  title: { flex: 1, color: libraryColors.title, fontSize: 16, fontWeight: 'bold', textAlign: 'justify' },
+  title: {
+    flex: 1,
+    color: libraryColors.title,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'justify',
+  },
   description: {
     color: libraryColors.description,
     fontSize: 14,

@@ -15,7 +15,11 @@ import {
   viewerTestIds,
 } from './pdf_viewer_contract';
 
-type Loading = { kind: 'copying' } | { kind: 'opening'; uri: string } | { kind: 'shown'; uri: string } | { kind: 'unreadable' };
+type Loading =
+  | { kind: 'copying' }
+  | { kind: 'opening'; uri: string }
+  | { kind: 'shown'; uri: string }
+  | { kind: 'unreadable' };
 
 /**
  * The brochure in react-native-pdf, with its own defaults: pages one after another in a
@@ -34,7 +38,9 @@ export const PdfView = (({ document }) => {
       .downloadAsync()
       .then((asset) => {
         if (!live) return;
-        setState(asset.localUri ? { kind: 'opening', uri: asset.localUri } : { kind: 'unreadable' });
+        setState(
+          asset.localUri ? { kind: 'opening', uri: asset.localUri } : { kind: 'unreadable' },
+        );
       })
       .catch(() => {
         if (live) setState({ kind: 'unreadable' });

@@ -86,7 +86,11 @@ function useDocument(document: number) {
       const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
       if (!live) return;
       const estimate = { width: first.width, height: first.height };
-      setLoaded({ kind: 'ready', pdf, sizes: Array.from({ length: pdf.numPages }, () => estimate) });
+      setLoaded({
+        kind: 'ready',
+        pdf,
+        sizes: Array.from({ length: pdf.numPages }, () => estimate),
+      });
 
       await firstPageUp;
       const sizes: PageSize[] = [estimate];
@@ -145,8 +149,14 @@ function useNearPages(scroller: HTMLDivElement | null, count: number) {
         const same = next.size === previous.size && [...next].every((n) => previous.has(n));
         return same ? previous : next;
       });
-    const drawObserver = new IntersectionObserver(track(setNear), { root: scroller, rootMargin: drawMargin });
-    const keepObserver = new IntersectionObserver(track(setKept), { root: scroller, rootMargin: keepMargin });
+    const drawObserver = new IntersectionObserver(track(setNear), {
+      root: scroller,
+      rootMargin: drawMargin,
+    });
+    const keepObserver = new IntersectionObserver(track(setKept), {
+      root: scroller,
+      rootMargin: keepMargin,
+    });
     observers.current = [drawObserver, keepObserver];
     for (const slot of slots.current.values()) {
       drawObserver.observe(slot);
@@ -243,7 +253,8 @@ function PdfPage({
       })
       .catch((error: unknown) => {
         // A draw cancelled by scrolling away, a zoom or closing is no failure.
-        if (live && (error as Error | null)?.name !== 'RenderingCancelledException') onFailed(pageNumber);
+        if (live && (error as Error | null)?.name !== 'RenderingCancelledException')
+          onFailed(pageNumber);
       });
     return () => {
       live = false;
@@ -264,7 +275,13 @@ function PdfPage({
       ref={slotRef}
       data-page={pageNumber}
       data-testid={`pdf-page-${pageNumber}`}
-      style={{ width, height, margin: `0 auto ${pageGap}px`, background: '#FFFFFF', position: 'relative' }}
+      style={{
+        width,
+        height,
+        margin: `0 auto ${pageGap}px`,
+        background: '#FFFFFF',
+        position: 'relative',
+      }}
     >
       {wanted ? (
         <canvas
@@ -329,7 +346,13 @@ export const PdfView = (({ document }) => {
       <div
         ref={setScroller}
         data-testid="pdf-scroll"
-        style={{ flex: 1, overflow: 'auto', padding: `${pageGap}px 0`, background: '#E0E0E0', direction: 'ltr' }}
+        style={{
+          flex: 1,
+          overflow: 'auto',
+          padding: `${pageGap}px 0`,
+          background: '#E0E0E0',
+          direction: 'ltr',
+        }}
       >
         {loaded.kind === 'ready' && fitted > 0
           ? loaded.sizes.map((size, index) => (
@@ -349,7 +372,11 @@ export const PdfView = (({ document }) => {
           : null}
       </div>
       {!firstUp ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID={viewerTestIds.loading}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          pointerEvents="none"
+          testID={viewerTestIds.loading}
+        >
           <ActivityIndicator size="large" />
         </View>
       ) : null}
