@@ -85,7 +85,10 @@ export function sendEmail(name: string, email: string, message: string): Promise
 }
 
 /** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
-export function alignToSide(side: 'left' | 'right', direction: TextDirection): FlexStyle['alignSelf'] {
+export function alignToSide(
+  side: 'left' | 'right',
+  direction: TextDirection,
+): FlexStyle['alignSelf'] {
   return (side === 'right') === (direction === 'ltr') ? 'flex-end' : 'flex-start';
 }
 
@@ -172,11 +175,17 @@ function EnquiryCard({
   const { direction, material } = useRootLocale();
   return (
     <Card
-      style={[styles.card, { backgroundColor: dark ? enquiryColors.darkCard : enquiryColors.lightCard }]}
+      style={[
+        styles.card,
+        { backgroundColor: dark ? enquiryColors.darkCard : enquiryColors.lightCard },
+      ]}
       testID="enquiry-card"
     >
       <View style={styles.cardBody}>
-        <View style={[styles.close, { alignSelf: alignToSide('right', direction) }, closeColors(dark)]}>
+        <View
+          style={[styles.close, { alignSelf: alignToSide('right', direction) }, closeColors(dark)]}
+          testID="enquiry-close-disc"
+        >
           <TouchableRipple
             onPress={onClose}
             borderless
@@ -223,19 +232,23 @@ function EnquiryCard({
               testID="enquiry-message"
             />
           </View>
-          <Button
-            mode="contained"
-            buttonColor={enquiryColors.blue}
-            textColor="#FFFFFF"
-            uppercase={false}
-            onPress={onSend}
+          <View
             style={[styles.send, { alignSelf: alignToSide(arabic ? 'left' : 'right', direction) }]}
-            testID="enquiry-send"
+            testID="enquiry-send-side"
           >
-            <AppText cairo style={styles.white}>
-              {l10n.send}
-            </AppText>
-          </Button>
+            <Button
+              mode="contained"
+              buttonColor={enquiryColors.blue}
+              textColor="#FFFFFF"
+              uppercase={false}
+              onPress={onSend}
+              testID="enquiry-send"
+            >
+              <AppText cairo style={styles.white}>
+                {l10n.send}
+              </AppText>
+            </Button>
+          </View>
         </Form>
       </View>
     </Card>

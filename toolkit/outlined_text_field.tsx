@@ -57,7 +57,9 @@ export interface OutlinedTextFieldProps {
 }
 
 const sideOf = (direction: TextDirection) =>
-  direction === 'rtl' ? { start: 'right', end: 'left' } as const : { start: 'left', end: 'right' } as const;
+  direction === 'rtl'
+    ? ({ start: 'right', end: 'left' } as const)
+    : ({ start: 'left', end: 'right' } as const);
 const capital = (side: 'left' | 'right') => (side === 'left' ? 'Left' : 'Right');
 
 /**
@@ -113,8 +115,20 @@ export function OutlinedTextField({
   const inputHeight = lines * m.lineHeight + 2 * m.paddingVertical;
 
   const palette = {
-    border: error ? theme.colors.error : focused ? theme.colors.primary : theme.dark ? 'rgba(255,255,255,0.38)' : 'rgba(0,0,0,0.38)',
-    label: error ? theme.colors.error : focused ? theme.colors.primary : theme.dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)',
+    border: error
+      ? theme.colors.error
+      : focused
+        ? theme.colors.primary
+        : theme.dark
+          ? 'rgba(255,255,255,0.38)'
+          : 'rgba(0,0,0,0.38)',
+    label: error
+      ? theme.colors.error
+      : focused
+        ? theme.colors.primary
+        : theme.dark
+          ? 'rgba(255,255,255,0.7)'
+          : 'rgba(0,0,0,0.6)',
     hint: theme.dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)',
   };
   const borderWidth = focused ? 2 : 1;
@@ -123,7 +137,10 @@ export function OutlinedTextField({
   // with the bottom. Drawing a real gap keeps the field right on any background.
   const gapStart = m.paddingHorizontal - m.gapPadding;
   const gapWidth = labelWidth * m.floatScale + 2 * m.gapPadding;
-  const gapEnd = progress.interpolate({ inputRange: [0, 1], outputRange: [gapStart, gapStart + gapWidth] });
+  const gapEnd = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [gapStart, gapStart + gapWidth],
+  });
   const edge = { borderColor: palette.border, position: 'absolute', top: 0 } as const;
   const cornerHeight = m.borderRadius + borderWidth;
   const startCorner: ViewStyle = {
@@ -258,7 +275,6 @@ export function OutlinedTextField({
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { position: 'relative' },
