@@ -18,6 +18,15 @@ export const swipeLabel = 'Swipe up For More Details';
  */
 const loadsInView = Platform.OS === 'web';
 
+/**
+ * The packaged video, required only when the intro opens: Jest's asset transform (like the
+ * lint's list of asset extensions) is lower case only, and the file is "zelqerpv.MP4".
+ */
+function productVideo(): number {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../assets/zelqerpv.MP4');
+}
+
 interface Size {
   width: number;
   height: number;
@@ -35,7 +44,10 @@ export class ProductVideoController {
   private _size: Size | null = null;
   private _subscriptions: { remove(): void }[] = [];
 
-  constructor(source: VideoSource, create: (source: VideoSource) => VideoPlayer = createVideoPlayer) {
+  constructor(
+    source: VideoSource,
+    create: (source: VideoSource) => VideoPlayer = createVideoPlayer,
+  ) {
     this.player = create(source);
     this.player.loop = false;
   }
@@ -112,7 +124,10 @@ export function fitted(size: Size, room: Size): Size {
 const fallbackSize: Size = { width: 16, height: 9 };
 
 function elementSize(view: VideoView | null): Size | null {
-  const element = (view?.nativeRef.current ?? null) as { videoWidth?: number; videoHeight?: number } | null;
+  const element = (view?.nativeRef.current ?? null) as {
+    videoWidth?: number;
+    videoHeight?: number;
+  } | null;
   const width = element?.videoWidth ?? 0;
   const height = element?.videoHeight ?? 0;
   return width > 0 && height > 0 ? { width, height } : null;
@@ -138,7 +153,7 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
   const screen = useWindowDimensions();
 
   useEffect(() => {
-    const controller = new ProductVideoController(require('../assets/zelqerpv.MP4'));
+    const controller = new ProductVideoController(productVideo());
     let alive = true;
     setController(controller);
     controller.onSizeChange(() => alive && rebuild());

@@ -95,7 +95,11 @@ function ZelqSolutionsContent() {
     },
   ];
   return (
-    <ScreenFrame title={l10n.zelqsolutionst} contentStyle={cardStyles.body} testID="zelq-solutions-page">
+    <ScreenFrame
+      title={l10n.zelqsolutionst}
+      contentStyle={cardStyles.body}
+      testID="zelq-solutions-page"
+    >
       {cards.map((card) => (
         <SolutionCard
           key={card.tag}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './text';
@@ -48,7 +48,7 @@ export function BlinkingText({
   style,
   testID,
 }: BlinkingTextProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [t, setT] = useState(0);
 
   useEffect(() => {
@@ -74,7 +74,11 @@ export function BlinkingText({
   }, [progress, duration, times]);
 
   return (
-    <AppText cairo={cairo} style={[style, { color: mixColor(beginColor, endColor, t) }]} testID={testID}>
+    <AppText
+      cairo={cairo}
+      style={[style, { color: mixColor(beginColor, endColor, t) }]}
+      testID={testID}
+    >
       {text}
     </AppText>
   );

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,7 +19,11 @@ export function swipeThreshold(sensitivity: number, screenHeight: number): numbe
 }
 
 /** True for a drag that ended `rise` above where it started (negative: below) far enough. */
-export function isLongEnoughSwipe(rise: number, sensitivity: number, screenHeight: number): boolean {
+export function isLongEnoughSwipe(
+  rise: number,
+  sensitivity: number,
+  screenHeight: number,
+): boolean {
   return rise > swipeThreshold(sensitivity, screenHeight);
 }
 
@@ -61,10 +65,8 @@ export function SwipeUp({
 }: SwipeUpProps) {
   const { height } = useWindowDimensions();
   const startY = useRef<number | null>(null);
-  const bob = useRef(new Animated.Value(0)).current;
-  const growth = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onSwipe, sensitivity, height });
-  latest.current = { onSwipe, sensitivity, height };
+  const [bob] = useState(() => new Animated.Value(0));
+  const [growth] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!animate || !showArrow) return;
@@ -87,8 +89,7 @@ export function SwipeUp({
     const rise = e ? riseOf(e) : 0;
     startY.current = null;
     growth.setValue(0);
-    const { onSwipe: swipe, sensitivity: s, height: h } = latest.current;
-    if (e && isLongEnoughSwipe(rise, s, h)) swipe();
+    if (e && isLongEnoughSwipe(rise, sensitivity, height)) onSwipe();
   };
 
   const responder = {
@@ -104,7 +105,7 @@ export function SwipeUp({
     onResponderTerminationRequest: () => false,
     onResponderMove: (e: GestureResponderEvent) => {
       if (!expand) return;
-      const threshold = swipeThreshold(latest.current.sensitivity, latest.current.height);
+      const threshold = swipeThreshold(sensitivity, height);
       growth.setValue(threshold > 0 ? Math.min(Math.max(riseOf(e) / threshold, 0), 1) : 0);
     },
     onResponderRelease: (e: GestureResponderEvent) => end(e),
@@ -120,7 +121,12 @@ export function SwipeUp({
       <View style={styles.bottom} pointerEvents="none">
         {showArrow ? (
           <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
-            <MaterialIcons name="keyboard-arrow-up" size={40} color={color} testID="swipe-up-arrow" />
+            <MaterialIcons
+              name="keyboard-arrow-up"
+              size={40}
+              color={color}
+              testID="swipe-up-arrow"
+            />
           </Animated.View>
         ) : null}
         <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>

@@ -1,9 +1,139 @@
 import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
+import { useThemeNotifier } from '../theme';
 
-export function ecommerce_solution() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.ecommercesolutionst}>{null}</ScreenFrame>;
+export const serviceColors = {
+  tealAccent: '#64FFDA',
+  greenAccent: '#69F0AE',
+  indigo: '#3F51B5',
+} as const;
+
+/**
+ * The opening of every service page: the introduction, the one text that follows the look,
+ * then the tagline on its teal card.
+ */
+export function ServiceIntro({
+  introduction,
+  tagline,
+  taglineCairo = true,
+}: {
+  introduction: string;
+  tagline: string;
+  /** The marketing page sets its tagline in the default family. */
+  taglineCairo?: boolean;
+}) {
+  const [themeNotifier] = useThemeNotifier();
+  return (
+    <>
+      <AppText
+        cairo
+        style={[
+          introStyles.introduction,
+          { color: themeNotifier.darkTheme ? '#FFFFFF' : '#000000' },
+        ]}
+        testID="service-introduction"
+      >
+        {introduction}
+      </AppText>
+      <Card style={introStyles.taglineCard} testID="service-tagline">
+        <AppText cairo={taglineCairo} style={introStyles.tagline}>
+          {tagline}
+        </AppText>
+      </Card>
+    </>
+  );
 }
+
+const introStyles = StyleSheet.create({
+  introduction: { fontSize: 15, lineHeight: 15, textAlign: 'center', margin: 10 },
+  taglineCard: { backgroundColor: serviceColors.tealAccent, borderRadius: 5, elevation: 0 },
+  tagline: {
+    color: '#000000',
+    fontWeight: '700',
+    fontSize: 15,
+    lineHeight: 15,
+    textAlign: 'center',
+    margin: 10,
+  },
+});
+
+/** The column every service page's body holds. */
+export const serviceColumn = { paddingTop: 5 } as const;
+
+const services: readonly {
+  image: ImageSourcePropType;
+  title: 'ecomdesignanddevt' | 'ecommercemanagementt' | 'customecommercedevelopmentt';
+  detail:
+    'ecomdesignanddevdetail' | 'ecommercemanagementdetail' | 'customecommercedevelopmentdetail';
+}[] = [
+  {
+    image: require('../../assets/ecom1.png'),
+    title: 'ecomdesignanddevt',
+    detail: 'ecomdesignanddevdetail',
+  },
+  {
+    image: require('../../assets/ecom2.png'),
+    title: 'ecommercemanagementt',
+    detail: 'ecommercemanagementdetail',
+  },
+  {
+    image: require('../../assets/ecom3.png'),
+    title: 'customecommercedevelopmentt',
+    detail: 'customecommercedevelopmentdetail',
+  },
+];
+
+/** The e-commerce solutions page. */
+export function ecommerce_solution() {
+  const EcommerceSolution1 = ecommerce_solution1;
+  return <EcommerceSolution1 />;
+}
+
+function ecommerce_solution1() {
+  const l10n = AppLocalizations.of();
+  return (
+    <ScreenFrame
+      title={l10n.ecommercesolutionst}
+      contentStyle={serviceColumn}
+      testID="ecommerce-page"
+    >
+      <ServiceIntro
+        introduction={l10n.ecommercesolutionsdetail}
+        tagline={l10n.increasesaledetail}
+      />
+      {services.map((service, index) => (
+        <Card key={service.title} style={styles.card} testID={`service-card-${index + 1}`}>
+          <View style={styles.content}>
+            <Image source={service.image} style={styles.picture} />
+            <AppText cairo style={styles.title}>
+              {l10n[service.title]}
+            </AppText>
+            <AppText cairo style={styles.detail}>
+              {l10n[service.detail]}
+            </AppText>
+          </View>
+        </Card>
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: serviceColors.greenAccent, borderRadius: 5, elevation: 10, margin: 10 },
+  content: { alignItems: 'center' },
+  picture: { width: 300, height: 150, margin: 10 },
+  title: {
+    color: '#000000',
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 18,
+    textAlign: 'center',
+    margin: 10,
+  },
+  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
+});

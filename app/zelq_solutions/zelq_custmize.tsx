@@ -14,7 +14,11 @@ export function zelq_customize() {
 function zelq_customize1() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame title={l10n.zelqcustomizet} contentStyle={styles.column} testID="zelq-customize-page">
+    <ScreenFrame
+      title={l10n.zelqcustomizet}
+      contentStyle={styles.column}
+      testID="zelq-customize-page"
+    >
       <ProductOverview
         image={require('../../assets/zelq_customize.jpg')}
         tag="zelq_customize"

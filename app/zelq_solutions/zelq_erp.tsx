@@ -52,7 +52,9 @@ const programUnits: readonly (readonly [Key, Key])[] = [
 
 /** The feature list in the catalogue's current language. */
 export function featureList(l10n: AppLocalizations): menulist[] {
-  return features.map(([title, detail]) => new menulist(l10n[title] as string, l10n[detail] as string));
+  return features.map(
+    ([title, detail]) => new menulist(l10n[title] as string, l10n[detail] as string),
+  );
 }
 
 export const erpColors = {
@@ -89,7 +91,11 @@ const zelq_erp1 = function ZelqErpState() {
       />
 
       <Divider style={[styles.divider, styles.spaceAbove]} />
-      <AppText cairo style={[styles.heading, { color: headingColor }]} testID="program-units-heading">
+      <AppText
+        cairo
+        style={[styles.heading, { color: headingColor }]}
+        testID="program-units-heading"
+      >
         {l10n.programunits}
       </AppText>
       <Divider style={[styles.divider, styles.spaceBelow]} />

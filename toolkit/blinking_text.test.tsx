@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import React from 'react';
+
+import { BlinkingText, mixColor } from './blinking_text';
+
+jest.useFakeTimers();
+
+const blue = '#2196F3';
+const yellow = '#FFEB3B';
+
+function colourAt(ms: number, elapsed: { ms: number }): string {
+  act(() => jest.advanceTimersByTime(ms - elapsed.ms));
+  elapsed.ms = ms;
+  return StyleSheet.flatten(screen.getByTestId('blink').props.style).color as string;
+}
+
+describe('mixColor', () => {
+  it.each([
+    [0, blue],
+    [1, yellow],
+    [0.5, '#90C197'],
+    [2, yellow],
+  ])('at %p gives %p', (t, expected) => {
+    expect(mixColor(blue, yellow, t)).toBe(expected);
+  });
+});
+
+describe('BlinkingText', () => {
+  it('fades there and back ten times in ten seconds, then stays on the first colour', () => {
+    render(<BlinkingText text="soon" beginColor={blue} endColor={yellow} times={10} testID="blink" />);
+    const elapsed = { ms: 0 };
+    expect(colourAt(0, elapsed)).toBe(blue);
+    expect(colourAt(500, elapsed)).toBe(yellow);
+    expect(colourAt(1000, elapsed)).toBe(blue);
+    // The tenth blink still runs.
+    expect(colourAt(9500, elapsed)).toBe(yellow);
+    expect(colourAt(10000, elapsed)).toBe(blue);
+    // An eleventh would be half way to yellow here.
+    expect(colourAt(10250, elapsed)).toBe(blue);
+    expect(colourAt(20000, elapsed)).toBe(blue);
+    expect(screen.getByText('soon')).toBeTruthy();
+  });
+
+  it('blinks again when mounted again', () => {
+    const element = <BlinkingText text="soon" beginColor={blue} endColor={yellow} testID="blink" />;
+    const first = render(element);
+    act(() => jest.advanceTimersByTime(12000));
+    first.unmount();
+    render(element);
+    const elapsed = { ms: 0 };
+    expect(colourAt(500, elapsed)).toBe(yellow);
+  });
+});
