@@ -1,0 +1,210 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { simpleParser } from 'mailparser';
+
+import { enquiryHtml } from '../mail/message';
+import { closedPort } from '../mail/test-support/servers';
+import { startPreviewServer, type PreviewServer } from './preview';
+import { MAX_ENQUIRY_BYTES } from './relay';
+
+const root = path.join(__dirname, '..');
+const example = JSON.parse(fs.readFileSync(path.join(root, 'settings.example.json'), 'utf8'));
+
+let tmp: string;
+let mailDir: string;
+let server: PreviewServer;
+const logged: string[] = [];
+
+function writeSettings(name: string, changes: Record<string, unknown>): string {
+  const file = path.join(tmp, name);
+  fs.writeFileSync(file, JSON.stringify({ ...example, smtpCaFile: 'cert/ca.pem', ...changes }));
+  return file;
+}
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-test-'));
+  mailDir = path.join(tmp, 'mail');
+  const dist = path.join(tmp, 'dist');
+  fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(dist, 'assets', 'zelqerpv.MP4'), 'not really a video');
+  fs.writeFileSync(path.join(dist, 'pdf.worker.min.mjs'), 'export {};');
+  fs.writeFileSync(path.join(dist, 'assets', 'qorvane.pdf'), '%PDF-1.4');
+  fs.writeFileSync(path.join(dist, 'app.js'), 'void 0;');
+  server = await startPreviewServer({
+    port: 0,
+    distDir: dist,
+    mailDir,
+    mailPort: 0,
+    certDir: path.join(tmp, 'cert'),
+    settingsFile: writeSettings('settings.json', {}),
+    log: (line) => logged.push(line),
+  });
+});
+
+afterAll(async () => {
+  await server?.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const get = (url: string) => fetch(`${server.url}${url}`);
+
+describe('the web build', () => {
+  test.each([
+    ['/', 200, 'text/html'],
+    ['/assets/zelqerpv.MP4', 200, 'video/mp4'],
+    ['/pdf.worker.min.mjs', 200, 'text/javascript'],
+    ['/assets/qorvane.pdf', 200, 'application/pdf'],
+    ['/app.js', 200, 'text/javascript'],
+    ['/settings/page', 200, 'text/html'],
+    ['/missing.js', 404, undefined],
+    ['/api/unknown', 404, undefined],
+  ])('%s answers %i %s', async (url, status, type) => {
+    const response = await get(url);
+    expect(response.status).toBe(status);
+    if (type) expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  test('an app route gets the app itself', async () => {
+    expect(await (await get('/some/deep/route')).text()).toContain('<title>app</title>');
+  });
+
+  test('the address is printed', () => {
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(new RegExp(`^preview: http://localhost:${server.port}\\b`)),
+      ]),
+    );
+  });
+});
+
+describe('the sample blog', () => {
+  const pages = ['index.html', 'cloud-erp-first-90-days.html', 'online-store-outgrown.html'];
+
+  test.each([
+    ['en', 'lang="en" dir="ltr"'],
+    ['ar', 'lang="ar" dir="rtl"'],
+  ])('the %s pages have the header, the banner and working links', async (lang, htmlTag) => {
+    for (const page of pages) {
+      const response = await get(`/blog/${lang}/${page}`);
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain(`<html ${htmlTag}>`);
+      expect(html).toMatch(/<header id="header_section">[\s\S]*<nav/);
+      expect(html.match(/elementor-18248/g)).toHaveLength(1);
+      for (const [, href] of html.matchAll(/href="([^"#]+)"/g)) {
+        const target = new URL(href!, `${server.url}/blog/${lang}/${page}`);
+        expect([href, (await fetch(target)).status]).toEqual([href, 200]);
+      }
+    }
+  });
+});
+
+function post(body: string, type = 'application/json') {
+  return fetch(`${server.url}/api/enquiry`, {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body,
+  });
+}
+
+const received = () => (fs.existsSync(mailDir) ? fs.readdirSync(mailDir) : []);
+
+describe('the enquiry relay', () => {
+  test('sends the enquiry to the embedded mail server and reports it', async () => {
+    const enquiry = { name: 'سارة <b>', email: '+966 55', message: 'Hello 👋\n.\nbye' };
+    const before = received().length;
+    const response = await post(JSON.stringify(enquiry));
+    expect(response.status).toBe(200);
+    const answer = await response.json();
+    expect(answer).toEqual({ outcome: 'sent', report: expect.stringContaining('accepted for') });
+
+    const files = received();
+    expect(files).toHaveLength(before + 1);
+    const eml = fs.readFileSync(
+      path.join(
+        mailDir,
+        files.find((f) => f.endsWith('.eml'))!,
+      ),
+    );
+    const parsed = await simpleParser(eml);
+    expect(parsed.html).toBe(enquiryHtml(enquiry));
+    expect(parsed.subject).toBe('Qorvane Enquiry');
+    expect(logged.filter((l) => l.startsWith('mail: received'))).toHaveLength(before + 1);
+  });
+
+  test.each<[string, string, string | undefined, number]>([
+    ['not JSON', '{"name":', undefined, 400],
+    ['a JSON array', '["a","b","c"]', undefined, 400],
+    ['a missing field', '{"name":"a","email":"b"}', undefined, 400],
+    ['a number for a text', '{"name":"a","email":"b","message":3}', undefined, 400],
+    ['plain text', 'name=a', 'text/plain', 415],
+    [
+      'an oversized body',
+      JSON.stringify({ name: 'a', email: 'b', message: 'x'.repeat(MAX_ENQUIRY_BYTES) }),
+      undefined,
+      413,
+    ],
+  ])('%s is refused with a reason and nothing is sent', async (_label, body, type, status) => {
+    const before = received().length;
+    const response = await post(body, type);
+    expect(response.status).toBe(status);
+    const answer = await response.json();
+    expect(answer).toEqual({ outcome: 'error', message: expect.any(String) });
+    expect(answer.message).not.toBe('');
+    expect(received()).toHaveLength(before);
+  });
+
+  test('never shows the mail password', () => {
+    for (const line of logged) expect(line).not.toContain(example.mailAccountPassword);
+  });
+});
+
+describe('a relay without the embedded server', () => {
+  async function relayWith(changes: Record<string, unknown>) {
+    const other = await startPreviewServer({
+      port: 0,
+      embeddedMail: false,
+      distDir: path.join(tmp, 'dist'),
+      settingsFile: writeSettings(`settings-${Date.now()}.json`, changes),
+      log: () => undefined,
+    });
+    try {
+      const response = await fetch(`${other.url}/api/enquiry`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: 'a', email: 'b', message: 'c' }),
+      });
+      expect(response.status).toBe(200);
+      return await response.json();
+    } finally {
+      await other.close();
+    }
+  }
+
+  test('a wrong password is a mail failure of kind authentication', async () => {
+    const answer = await relayWith({ smtpPort: server.mailPort, mailAccountPassword: 'wrong' });
+    expect(answer).toMatchObject({ outcome: 'mailFailure', kind: 'authentication', problems: [] });
+    expect(JSON.stringify(answer)).not.toContain('wrong');
+  });
+
+  test('a malformed recipient is a mail failure with its problems', async () => {
+    // The settings file itself must be valid, so the fault comes in through a bad domain.
+    const answer = await relayWith({
+      smtpPort: server.mailPort,
+      enquiryRecipientAddress: 'inbox@-bad-.example',
+    });
+    expect(answer).toMatchObject({
+      outcome: 'mailFailure',
+      kind: 'validation',
+      problems: [{ code: 'recipientInvalid', msg: expect.any(String) }],
+    });
+  });
+
+  test('no server listening is an error, not a mail failure', async () => {
+    const answer = await relayWith({ smtpPort: await closedPort() });
+    expect(answer).toEqual({ outcome: 'error', message: expect.stringContaining('ECONNREFUSED') });
+  });
+});
