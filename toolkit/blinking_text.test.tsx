@@ -28,7 +28,9 @@ describe('mixColor', () => {
 
 describe('BlinkingText', () => {
   it('fades there and back ten times in ten seconds, then stays on the first colour', () => {
-    render(<BlinkingText text="soon" beginColor={blue} endColor={yellow} times={10} testID="blink" />);
+    render(
+      <BlinkingText text="soon" beginColor={blue} endColor={yellow} times={10} testID="blink" />,
+    );
     const elapsed = { ms: 0 };
     expect(colourAt(0, elapsed)).toBe(blue);
     expect(colourAt(500, elapsed)).toBe(yellow);

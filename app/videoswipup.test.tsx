@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { rootRegistry } from '../toolkit/navigation/navigator';
+import { AppRoot } from '../toolkit/root';
+import { fitted, SwipeUpExample } from './videoswipup';
+
+jest.useFakeTimers();
+
+type Listener = (payload: { status: string }) => void;
+
+/** A player that loads only when the test says so. */
+class MockPlayer {
+  status = 'loading';
+  playing = false;
+  loop = true;
+  videoTrack: { size: { width: number; height: number } } | null = null;
+  listeners = new Map<string, Set<Listener>>();
+  play = jest.fn(() => {
+    this.playing = true;
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  release = jest.fn();
+  addListener(name: string, listener: Listener) {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
+  }
+  finishLoading(status: 'readyToPlay' | 'error', size = { width: 1280, height: 720 }) {
+    if (status === 'readyToPlay') this.videoTrack = { size };
+    this.status = status;
+    for (const listener of this.listeners.get('statusChange') ?? []) listener({ status });
+  }
+}
+
+const mockPlayers: MockPlayer[] = [];
+
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    createVideoPlayer: jest.fn(() => {
+      const player = new MockPlayer();
+      mockPlayers.push(player);
+      return player;
+    }),
+    VideoView: (props: object) => createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+jest.mock('../assets/zelqerpv.MP4', () => 42);
+jest.mock('./zelq_solutions/zelq_erp', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { zelq_erp: () => createElement(Text, null, 'ERP page') };
+});
+
+const window = Dimensions.get('window');
+
+function openIntro() {
+  mockPlayers.length = 0;
+  render(<AppRoot home={<SwipeUpExample />} />);
+  const player = mockPlayers[0];
+  if (!player) throw new Error('the intro made no player');
+  return player;
+}
+
+async function finish(player: MockPlayer, status: 'readyToPlay' | 'error') {
+  await act(async () => {
+    player.finishLoading(status);
+  });
+}
+
+/** A drag up over `share` of the screen height, fed to the swipe area's handlers. */
+function swipeUp(share: number) {
+  const area = screen.getByTestId('swipe-up');
+  const from = window.height - 40;
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 10, pageY } });
+  act(() => {
+    area.props.onStartShouldSetResponderCapture(at(from));
+    area.props.onMoveShouldSetResponderCapture(at(from - share * window.height));
+    area.props.onResponderRelease(at(from - share * window.height));
+  });
+  act(() => jest.advanceTimersByTime(400));
+}
+
+describe('fitted', () => {
+  it.each([
+    [
+      { width: 16, height: 9 },
+      { width: 390, height: 844 },
+      { width: 390, height: 219.375 },
+    ],
+    [
+      { width: 9, height: 32 },
+      { width: 390, height: 844 },
+      { width: 237.375, height: 844 },
+    ],
+  ])('fits %p into %p as %p', (size, room, expected) => {
+    expect(fitted(size, room)).toEqual(expected);
+  });
+});
+
+describe('SwipeUpExample', () => {
+  it('shows the placeholder, then plays once ready at the video proportions; taps pause and resume', async () => {
+    const player = openIntro();
+    expect(player.loop).toBe(false);
+    expect(screen.getByTestId('intro-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.getByText('Swipe up For More Details')).toBeTruthy();
+
+    await finish(player, 'readyToPlay');
+    expect(player.play).toHaveBeenCalledTimes(1);
+    const video = screen.getByTestId('intro-video');
+    expect(StyleSheet.flatten(video.props.style)).toMatchObject(
+      fitted({ width: 1280, height: 720 }, window),
+    );
+
+    fireEvent.press(video);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('intro-video'));
+    expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('pauses, then opens the ERP page on the stack that holds it, on a long swipe only', async () => {
+    const player = openIntro();
+    await finish(player, 'readyToPlay');
+    swipeUp(0.2);
+    expect(screen.queryByText('ERP page')).toBeNull();
+    expect(player.pause).not.toHaveBeenCalled();
+
+    swipeUp(0.3);
+    expect(screen.getByText('ERP page')).toBeTruthy();
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.release).not.toHaveBeenCalled();
+
+    // Back returns to the intro, still paused.
+    await act(() => rootRegistry.dispatchSystemBack());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('ERP page')).toBeNull();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.playing).toBe(false);
+  });
+
+  it('keeps the placeholder when the video cannot load; taps do nothing and the swipe still works', async () => {
+    const player = openIntro();
+    await finish(player, 'error');
+    expect(screen.getByTestId('intro-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('intro-placeholder'));
+    expect(player.play).not.toHaveBeenCalled();
+    swipeUp(0.4);
+    expect(screen.getByText('ERP page')).toBeTruthy();
+  });
+
+  it('pauses and then releases the player when it leaves', async () => {
+    const player = openIntro();
+    await finish(player, 'readyToPlay');
+    screen.unmount();
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(
+      player.release.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('does nothing when the loading finishes after it has left', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const player = openIntro();
+    screen.unmount();
+    expect(player.release).toHaveBeenCalledTimes(1);
+    await finish(player, 'readyToPlay');
+    expect(player.play).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
