@@ -40,8 +40,8 @@ class MockPlayer {
 const mockPlayers: MockPlayer[] = [];
 
 jest.mock('expo-video', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   return {
     createVideoPlayer: jest.fn(() => {
       const player = new MockPlayer();
@@ -53,8 +53,8 @@ jest.mock('expo-video', () => {
 });
 jest.mock('../assets/zelqerpv.MP4', () => 42);
 jest.mock('./zelq_solutions/zelq_erp', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
   return { zelq_erp: () => createElement(Text, null, 'ERP page') };
 });
 
