@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo loads this file on its own, without resolving TypeScript imports: let tsx do that.
 import 'tsx/cjs';
 
+import { androidSmtpExtra } from './mail/build-extra';
 import { loadSettings } from './settings/load';
 import { publicPart } from './settings/schema';
 
@@ -30,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(target === 'android'
         ? {
             mailAccountPassword: settings.mailAccountPassword,
-            smtp: { host: settings.smtpHost, port: settings.smtpPort },
+            smtp: androidSmtpExtra(settings),
           }
         : {}),
     },

@@ -1,4 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Settings } from '../settings/schema';
 import { senderConfigFromExtra } from './build-config';
+import { androidSmtpExtra } from './build-extra';
 import type { ConnectFn } from './connection-port';
 
 const connect: ConnectFn = () => Promise.reject(new Error('unused'));
@@ -33,3 +39,36 @@ test.each([undefined, {}, { settings }, { settings, mailAccountPassword: '' }])(
     );
   },
 );
+
+describe('the SMTP part of the Android build', () => {
+  const base = {
+    mailAccountAddress: 'a@qorvane.test',
+    enquiryRecipientAddress: 'b@qorvane.test',
+  } as Settings;
+
+  test('carries the CA file as PEM text', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-extra-'));
+    fs.writeFileSync(path.join(dir, 'ca.pem'), '-----BEGIN CERTIFICATE-----\n');
+    try {
+      const extra = androidSmtpExtra({
+        ...base,
+        smtpHost: '127.0.0.1',
+        smtpPort: 2587,
+        smtpCaFile: path.join(dir, 'ca.pem'),
+      });
+      expect(extra).toEqual({ host: '127.0.0.1', port: 2587, ca: '-----BEGIN CERTIFICATE-----\n' });
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('goes on without a CA that is not there yet, and says so', () => {
+    const warn = jest.fn();
+    expect(androidSmtpExtra({ ...base, smtpCaFile: '/nonexistent/ca.pem' }, warn)).toEqual({
+      host: undefined,
+      port: undefined,
+      ca: undefined,
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/nonexistent/ca.pem'));
+  });
+});
