@@ -1,9 +1,466 @@
-import React from 'react';
+import { Asset } from 'expo-asset';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Button, Card, Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { settings } from '../settings';
+import { Form, FormStateKey } from '../toolkit/form';
+import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
+import type { TextDirection } from '../toolkit/locale';
+import { OutlinedTextField } from '../toolkit/outlined_text_field';
+import { AppText } from '../toolkit/text';
+import { TextController } from '../toolkit/text_controller';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { launch } from './button_fab';
 import { ScreenFrame } from './frame';
+import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
+import { alignToSide, sendEnquiryFrom } from './sendemail';
+import { useThemeNotifier } from './theme';
 
-export function contactus() {
-  const l10n = AppLocalizations.of();
-  return <ScreenFrame title={l10n.contactust}>{null}</ScreenFrame>;
+export const contactColors = {
+  blue: '#2196F3',
+  grey800: '#424242',
+  indigo: '#3F51B5',
+  indigo900: '#1A237E',
+  /** The form card in the dark look: white at 10 %. */
+  darkForm: 'rgba(255,255,255,0.1)',
+} as const;
+
+const coverPicture = require('../assets/backgrouforcontactusmap.png');
+const logoPicture = require('../assets/contactuslogo.png');
+
+/** The cover is drawn at the screen's width; its picture keeps its own proportions. */
+function pictureRatio(source: number): number | undefined {
+  const asset = Asset.fromModule(source);
+  return asset.width && asset.height ? asset.width / asset.height : undefined;
 }
+
+type Language = 'en' | 'ar';
+const directionsLabel = { en: 'Directions to the office', ar: 'الاتجاهات إلى المكتب' };
+
+type LinkIcon = { kind: 'brand'; name: BrandIconName } | { kind: 'toolkit'; name: 'navigation' };
+
+/** The link row, in order. */
+export const linkButtons: readonly {
+  icon: LinkIcon;
+  link: () => string;
+  label: Record<Language, string>;
+}[] = [
+  {
+    icon: { kind: 'brand', name: 'whatsapp' },
+    link: () => settings.whatsappLink,
+    label: { en: 'WhatsApp', ar: 'واتساب' },
+  },
+  {
+    icon: { kind: 'brand', name: 'twitter' },
+    link: () => settings.twitterLink,
+    label: { en: 'Twitter', ar: 'تويتر' },
+  },
+  {
+    icon: { kind: 'brand', name: 'instagram' },
+    link: () => settings.instagramLink,
+    label: { en: 'Instagram', ar: 'إنستغرام' },
+  },
+  {
+    icon: { kind: 'brand', name: 'linkedin' },
+    link: () => settings.linkedinLink,
+    label: { en: 'LinkedIn', ar: 'لينكد إن' },
+  },
+  {
+    icon: { kind: 'toolkit', name: 'navigation' },
+    link: () => settings.officeMapLink,
+    label: directionsLabel,
+  },
+];
+
+export const phoneLink = () => `tel://${settings.officePhoneNumber}`;
+export const emailLink = () =>
+  `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`;
+
+interface SavedEnquiry {
+  name?: string;
+  email?: string;
+  message?: string;
+}
+
+/** The contact page. */
+export function contactus() {
+  const State = contactus1;
+  return <State />;
+}
+
+/** The page's state: its form's controllers, key and saved texts. */
+const contactus1 = function ContactusState() {
+  const l10n = AppLocalizations.of();
+  const [themeNotifier] = useThemeNotifier();
+  const [provider] = useLocaleProvider();
+  // The form lives with this state: a new visit starts empty. A send in flight holds the
+  // controllers until it is done with them, even after the page has gone.
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    email: new TextController(),
+    message: new TextController(),
+  }));
+  const [formKey] = useState(() => new FormStateKey());
+  const saved = useRef<SavedEnquiry>({});
+
+  const sendEmail = (name: string, email: string, message: string) =>
+    sendEnquiryFrom([fields.name, fields.email, fields.message], name, email, message);
+
+  const send = () => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    const { name, email, message } = saved.current;
+    // The notice tells the user how it went; nothing waits for the result.
+    sendEmail(name ?? '', email ?? '', message ?? '').catch(() => {});
+  };
+
+  return (
+    <ScreenFrame title={l10n.contactust} testID="contact-page">
+      <ContactContent
+        dark={themeNotifier.darkTheme}
+        language={localeOrArabic(provider).languageCode === 'ar' ? 'ar' : 'en'}
+        fields={fields}
+        formKey={formKey}
+        onSend={send}
+        save={(key) => (text) => {
+          saved.current[key] = text;
+        }}
+      />
+    </ScreenFrame>
+  );
+};
+
+/** The cover's height and the profile circle's diameter; the circle's centre sits on the cover's edge. */
+const coverHeight = 140;
+const profileHeight = 144;
+const logoRadius = 70.5;
+
+function buildback(language: Language) {
+  const ratio = pictureRatio(coverPicture);
+  return (
+    <Pressable
+      onPress={() => launch(settings.officeMapLink)}
+      accessibilityRole="link"
+      accessibilityLabel={directionsLabel[language]}
+      style={styles.cover}
+      testID="contact-cover"
+    >
+      <Image
+        source={coverPicture}
+        style={ratio ? { width: '100%', aspectRatio: ratio } : StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+}
+
+function buildprofile() {
+  return (
+    <View style={styles.profileSlot}>
+      <View style={styles.profile} testID="contact-profile">
+        <Image source={logoPicture} style={styles.logo} />
+      </View>
+    </View>
+  );
+}
+
+function buildcode(language: Language) {
+  return (
+    <View style={styles.header}>
+      {buildback(language)}
+      {buildprofile()}
+    </View>
+  );
+}
+
+function buildicon(language: Language) {
+  return (
+    <View style={styles.linkRow}>
+      {linkButtons.map((button, index) => (
+        <View key={index} style={styles.linkSlot}>
+          <View style={styles.disc}>
+            <TouchableRipple
+              onPress={() => launch(button.link())}
+              rippleColor="rgba(255,255,255,0.32)"
+              style={styles.discTouch}
+              accessibilityRole="link"
+              accessibilityLabel={button.label[language]}
+              testID={`contact-link-${index + 1}`}
+            >
+              {button.icon.kind === 'brand' ? (
+                <BrandIcon name={button.icon.name} size={32} color="#FFFFFF" />
+              ) : (
+                <ToolkitIcon name={button.icon.name} size={32} color="#FFFFFF" />
+              )}
+            </TouchableRipple>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A heading at the right edge in Arabic and the left edge in English. */
+function headingAlign(language: Language): TextStyle {
+  return { textAlign: language === 'ar' ? 'right' : 'left' };
+}
+
+function ContactContent({
+  dark,
+  language,
+  fields,
+  formKey,
+  onSend,
+  save,
+}: {
+  dark: boolean;
+  language: Language;
+  fields: { name: TextController; email: TextController; message: TextController };
+  formKey: FormStateKey;
+  onSend: () => void;
+  save: (key: keyof SavedEnquiry) => (text: string) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const { direction } = useRootLocale();
+  const themeColor = { color: dark ? '#FFFFFF' : '#000000' };
+
+  const address = [
+    l10n.appfullname,
+    l10n.countrysaudiarabia,
+    l10n.cityjeddah,
+    l10n.districtalsharafeyah,
+    l10n.street,
+    l10n.building,
+    l10n.office,
+  ];
+  const information = [
+    [l10n.whowearet, l10n.whowearedetail],
+    [l10n.teamqorvanet, l10n.teamqorvanedetail],
+    [l10n.visiont, l10n.visiondetail],
+    [l10n.messaget, l10n.messagedetail],
+  ] as const;
+
+  return (
+    <View>
+      {buildcode(language)}
+      <AppText cairo style={[styles.appname, themeColor]}>
+        {l10n.appname}
+      </AppText>
+      <AppText cairo style={[styles.appnamedetail, themeColor]}>
+        {l10n.appnamedetail}
+      </AppText>
+
+      <ContactLine
+        label={l10n.phone}
+        value={settings.shownPhoneNumber}
+        onPress={() => launch(phoneLink())}
+        color={themeColor}
+        testID="contact-phone"
+      />
+      <ContactLine
+        label={l10n.email}
+        value={settings.contactEmailAddress}
+        onPress={() => launch(emailLink())}
+        color={themeColor}
+        testID="contact-email-address"
+      />
+
+      {buildicon(language)}
+
+      <Card style={styles.whiteCard} testID="contact-address">
+        <View style={styles.cardBody}>
+          <AppText cairo style={[styles.cardHeading, styles.gapBelow]}>
+            {l10n.officeadd}
+          </AppText>
+          {address.map((line, index) => (
+            <AppText key={index} cairo style={[styles.addressLine, styles.gapBelow]}>
+              {line}
+            </AppText>
+          ))}
+        </View>
+      </Card>
+
+      <Divider style={styles.divider} />
+
+      {information.map(([heading, text], index) => (
+        <Card key={index} style={styles.whiteCard} testID={`contact-info-${index + 1}`}>
+          <View style={styles.cardBody}>
+            <AppText cairo style={[styles.cardHeading, headingAlign(language)]}>
+              {heading}
+            </AppText>
+            <AppText cairo style={styles.infoText}>
+              {text}
+            </AppText>
+          </View>
+        </Card>
+      ))}
+
+      <Card
+        style={[styles.formCard, { backgroundColor: dark ? contactColors.darkForm : '#FFFFFF' }]}
+        testID="contact-form"
+      >
+        <View style={styles.cardBody}>
+          <AppText
+            cairo
+            style={[styles.formHeading, { color: dark ? '#FFFFFF' : contactColors.indigo }]}
+          >
+            {l10n.cummunicatwithus}
+          </AppText>
+          <Form formKey={formKey}>
+            <View style={styles.field}>
+              <OutlinedTextField
+                controller={fields.name}
+                label={l10n.namet}
+                hint={l10n.enternameh}
+                cairo
+                onSaved={save('name')}
+                testID="contact-name"
+              />
+            </View>
+            <View style={styles.field}>
+              <OutlinedTextField
+                controller={fields.email}
+                label={l10n.emailone}
+                hint={l10n.enteremailid}
+                cairo
+                keyboardType="email-address"
+                onSaved={save('email')}
+                testID="contact-email"
+              />
+            </View>
+            <View style={styles.field}>
+              <OutlinedTextField
+                controller={fields.message}
+                label={l10n.massage}
+                hint={l10n.enteremassage}
+                cairo
+                multiline
+                minLines={1}
+                maxLines={10}
+                onSaved={save('message')}
+                testID="contact-message"
+              />
+            </View>
+            <SendSide direction={direction}>
+              <Button
+                mode="contained"
+                buttonColor={contactColors.blue}
+                textColor="#FFFFFF"
+                uppercase={false}
+                onPress={onSend}
+                testID="contact-send"
+              >
+                <AppText cairo style={styles.white}>
+                  {l10n.send}
+                </AppText>
+              </Button>
+            </SendSide>
+          </Form>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+/** Send stays at the right edge in both languages. */
+function SendSide({
+  direction,
+  children,
+}: {
+  direction: TextDirection;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.send, { alignSelf: alignToSide('right', direction) }]}
+      testID="contact-send-side"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A catalogue label followed directly by a tappable value, centred. */
+function ContactLine({
+  label,
+  value,
+  onPress,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  color: TextStyle;
+  testID: string;
+}) {
+  return (
+    <AppText style={styles.line}>
+      <AppText cairo style={[styles.lineLabel, color]}>
+        {label}
+      </AppText>
+      <AppText style={styles.lineValue} onPress={onPress} accessibilityRole="link" testID={testID}>
+        {value}
+      </AppText>
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: coverHeight + profileHeight / 2 },
+  cover: {
+    height: coverHeight,
+    backgroundColor: contactColors.blue,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  profileSlot: {
+    position: 'absolute',
+    top: coverHeight - profileHeight / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  profile: {
+    width: profileHeight,
+    height: profileHeight,
+    borderRadius: profileHeight / 2,
+    backgroundColor: contactColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 2 * logoRadius, height: 2 * logoRadius, borderRadius: logoRadius },
+  appname: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  appnamedetail: { fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  line: { textAlign: 'center', marginVertical: 4 },
+  lineLabel: { fontSize: 14, fontWeight: 'bold' },
+  lineValue: { fontSize: 14, fontWeight: 'bold', color: contactColors.blue },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  linkSlot: { marginEnd: 12 },
+  disc: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#1976D2' },
+  discTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  whiteCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    elevation: 20,
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
+  cardBody: { padding: 12 },
+  cardHeading: { fontSize: 20, fontWeight: 'bold', color: contactColors.grey800 },
+  gapBelow: { marginBottom: 20 },
+  addressLine: { textAlign: 'center', color: contactColors.indigo900 },
+  divider: { height: 0.5, marginVertical: 8 },
+  infoText: { fontSize: 15, lineHeight: 22.5, color: contactColors.indigo, textAlign: 'center' },
+  formCard: { borderRadius: 15, elevation: 20, marginHorizontal: 10, marginVertical: 8 },
+  formHeading: { fontSize: 15, lineHeight: 22.5, textAlign: 'center' },
+  field: { marginTop: 12 },
+  send: { marginTop: 16 },
+  white: { color: '#FFFFFF' },
+});

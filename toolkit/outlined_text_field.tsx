@@ -245,13 +245,13 @@ export function OutlinedTextField({
           pointerEvents="none"
           {...hidden}
           style={[styles.label, { top: restTop, [start]: m.paddingHorizontal }, labelMotion]}
+          testID={testID ? `${testID}-label` : undefined}
         >
           <AppText
             cairo={cairo}
             numberOfLines={1}
             onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
             style={[styles.labelText, { color: palette.label, textAlign }]}
-            testID={testID ? `${testID}-label` : undefined}
           >
             {label}
           </AppText>

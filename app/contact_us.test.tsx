@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { sendEnquiryMail } from '../mail/enquiry';
+import { contactus } from './contact_us';
+import { renderScreen } from './test_utils';
+
+jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
+jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../assets/zelqerpv.MP4', () => 1, { virtual: true });
+jest.mock('../settings', () => ({
+  settings: {
+    officePhoneNumber: '+966120000001',
+    shownPhoneNumber: '+966120000002',
+    contactEmailAddress: 'info@example.test',
+    messengerLink: 'https://m.example.test',
+    whatsappLink: 'https://wa.example.test',
+    twitterLink: 'https://twitter.example.test',
+    instagramLink: 'https://instagram.example.test',
+    linkedinLink: 'https://linkedin.example.test',
+    officeMapLink: 'https://maps.example.test',
+    blogLinkEnglish: '/blog/en',
+    blogLinkArabic: '/blog/ar',
+  },
+}));
+
+const send = sendEnquiryMail as jest.MockedFunction<typeof sendEnquiryMail>;
+const Contact = contactus;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  send.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('contactus', () => {
+  it('hands every link target its link, dialling the office number rather than the shown one', async () => {
+    await renderScreen(<Contact />, { language: 'en' });
+    const targets = [
+      'contact-cover',
+      'contact-phone',
+      'contact-email-address',
+      ...[1, 2, 3, 4, 5].map((n) => `contact-link-${n}`),
+    ];
+    for (const id of targets) fireEvent.press(screen.getByTestId(id));
+    expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual([
+      'https://maps.example.test',
+      'tel://+966120000001',
+      'mailto:info@example.test?subject=News&body=New%20plugin',
+      'https://wa.example.test',
+      'https://twitter.example.test',
+      'https://instagram.example.test',
+      'https://linkedin.example.test',
+      'https://maps.example.test',
+    ]);
+    expect(screen.getByTestId('contact-phone')).toHaveTextContent('+966120000002');
+  });
+
+  it('sends its own form without a dialog, stays open and empties the form once sent', async () => {
+    send.mockResolvedValue({ text: 'ok', toString: () => 'ok' });
+    await renderScreen(<Contact />, { language: 'en' });
+    fireEvent.changeText(screen.getByTestId('contact-name'), 'Sara');
+    fireEvent.changeText(screen.getByTestId('contact-message'), '<b>hi</b>');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-send'));
+    });
+    expect(send).toHaveBeenCalledWith({ name: 'Sara', email: '', message: '<b>hi</b>' });
+    expect(screen.queryByTestId('progress-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('contact-page')).toBeTruthy();
+    expect(screen.getByTestId('contact-name').props.value).toBe('');
+    expect(screen.getByTestId('contact-message').props.value).toBe('');
+  });
+
+  it.each([
+    // Right to left: the right edge is the start, so the send button sits at the flex start.
+    { language: 'ar', heading: 'right', send: 'flex-start' },
+    { language: 'en', heading: 'left', send: 'flex-end' },
+  ] as const)('sets headings and Send at their sides in $language', async (row) => {
+    await renderScreen(<Contact />, { language: row.language });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('contact-send-side').alignSelf).toBe(row.send);
+    const card = screen.getByTestId('contact-info-1');
+    const heading = card.findAll((node) => typeof node.props.children === 'string')[0]!;
+    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(row.heading);
+  });
+});

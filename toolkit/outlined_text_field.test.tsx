@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { locale } from './locale';
+import { OutlinedTextField, visibleLines } from './outlined_text_field';
+import { AppRoot } from './root';
+import { TextController } from './text_controller';
+import { toolkitDelegates } from './toolkit_localizations';
+
+function renderField(
+  props: Partial<React.ComponentProps<typeof OutlinedTextField>> = {},
+  language: 'en' | 'ar' = 'en',
+) {
+  const controller = props.controller ?? new TextController();
+  render(
+    <AppRoot
+      locale={locale(language)}
+      localizationsDelegates={toolkitDelegates}
+      home={
+        <OutlinedTextField
+          controller={controller}
+          label="Name"
+          hint="Your name"
+          testID="f"
+          {...props}
+        />
+      }
+    />,
+  );
+  return controller;
+}
+
+const style = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+
+describe('OutlinedTextField', () => {
+  it('binds to its controller both ways', () => {
+    const controller = renderField();
+    fireEvent.changeText(screen.getByTestId('f'), 'Ali');
+    expect(controller.text).toBe('Ali');
+    act(() => controller.clear());
+    expect(screen.getByTestId('f').props.value).toBe('');
+  });
+
+  it('is labelled for assistive tools and shows its hint only while focused and empty', () => {
+    renderField();
+    const input = screen.getByLabelText('Name');
+    expect(input.props.placeholder).toBe('Your name');
+    const hint = () => screen.queryByTestId('f-hint', { includeHiddenElements: true });
+    expect(hint()).toBeNull();
+    fireEvent(input, 'focus');
+    expect(hint()).toHaveTextContent('Your name');
+    fireEvent.changeText(input, 'x');
+    expect(hint()).toBeNull();
+  });
+
+  it.each([
+    { language: 'en', side: 'left', textAlign: 'left' },
+    { language: 'ar', side: 'right', textAlign: 'right' },
+  ] as const)(
+    'starts label and text at the $side in $language',
+    ({ language, side, textAlign }) => {
+      renderField({}, language);
+      expect(style('f-label')).toMatchObject({ [side]: 12 });
+      expect(style('f')).toMatchObject({
+        textAlign,
+        writingDirection: language === 'ar' ? 'rtl' : 'ltr',
+      });
+    },
+  );
+
+  it.each([
+    [72, 3],
+    [24 * 15, 10],
+  ])('grows a multi-line field with its text: %d high content shows %d lines', (content, lines) => {
+    renderField({ multiline: true, minLines: 1, maxLines: 10 });
+    fireEvent(screen.getByTestId('f-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: content } },
+    });
+    expect(style('f').height).toBe(lines * 24 + 32);
+  });
+
+  it('keeps a single-line field at one line', () => {
+    renderField();
+    expect(style('f').height).toBe(56);
+    expect(screen.queryByTestId('f-measure', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('visibleLines', () => {
+  it.each([
+    [0, 1],
+    [23.9, 1],
+    [48, 2],
+    [49, 3],
+    [1000, 10],
+  ])('%d high content → %d lines', (height, lines) => {
+    expect(visibleLines(height, 1, 10)).toBe(lines);
+  });
+});
