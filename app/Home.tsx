@@ -36,10 +36,19 @@ export interface menulist {
 }
 
 const slidePictures = {
-  '1': { en: require('../assets/zelqsolutionsslider.png'), ar: require('../assets/zelqsolutionssliderar.png') },
+  '1': {
+    en: require('../assets/zelqsolutionsslider.png'),
+    ar: require('../assets/zelqsolutionssliderar.png'),
+  },
   '2': { en: require('../assets/ecomslider.png'), ar: require('../assets/ecomsliderar.png') },
-  '3': { en: require('../assets/moblieappslider.png'), ar: require('../assets/moblieappsliderar.png') },
-  '4': { en: require('../assets/digitalmarketslider.png'), ar: require('../assets/digitalmarketsliderar.png') },
+  '3': {
+    en: require('../assets/moblieappslider.png'),
+    ar: require('../assets/moblieappsliderar.png'),
+  },
+  '4': {
+    en: require('../assets/digitalmarketslider.png'),
+    ar: require('../assets/digitalmarketsliderar.png'),
+  },
 } as const;
 
 /** The four slides, with the English pictures for "en" and the Arabic ones for any other code. */
@@ -69,8 +78,18 @@ function slidePage(id: menulist['id']): React.ReactElement {
 }
 
 const products = [
-  { image: require('../assets/zelq_erp.jpg'), tag: 'zelq_erp', page: () => <SwipeUpExample />, key: 'zelqerpt' },
-  { image: require('../assets/zelq_book.jpg'), tag: 'zelq_book', page: () => <ZelqBook />, key: 'zelqbookt' },
+  {
+    image: require('../assets/zelq_erp.jpg'),
+    tag: 'zelq_erp',
+    page: () => <SwipeUpExample />,
+    key: 'zelqerpt',
+  },
+  {
+    image: require('../assets/zelq_book.jpg'),
+    tag: 'zelq_book',
+    page: () => <ZelqBook />,
+    key: 'zelqbookt',
+  },
   {
     image: require('../assets/zelq_customize.jpg'),
     tag: 'zelq_customize',
@@ -149,7 +168,11 @@ function Dashboard1() {
         </AppText>
       </Card>
 
-      <AppText cairo style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]} testID="zelq-title">
+      <AppText
+        cairo
+        style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]}
+        testID="zelq-title"
+      >
         {l10n.zelqsolutionst}
       </AppText>
       <View style={styles.productRow}>
@@ -186,7 +209,11 @@ function Dashboard1() {
         </Button>
       </View>
 
-      <AppText cairo style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]} testID="qorvane-title">
+      <AppText
+        cairo
+        style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]}
+        testID="qorvane-title"
+      >
         {l10n.qorvanesolutionst}
       </AppText>
       {services.map((service) => (
@@ -195,7 +222,11 @@ function Dashboard1() {
           style={[styles.card, service.margin === 'right' ? styles.marginRight : styles.marginLeft]}
           elevation={5}
         >
-          <Pressable onPress={() => open(service.page)} accessibilityRole="link" testID={`service-${service.key}`}>
+          <Pressable
+            onPress={() => open(service.page)}
+            accessibilityRole="link"
+            testID={`service-${service.key}`}
+          >
             <AppText cairo style={styles.serviceText}>
               {l10n[service.key]}
             </AppText>
@@ -242,7 +273,12 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   productCard: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 8 },
   productImage: { width: 80, height: 40 },
-  band: { backgroundColor: homeColors.indigo900, alignItems: 'center', padding: 12, marginVertical: 8 },
+  band: {
+    backgroundColor: homeColors.indigo900,
+    alignItems: 'center',
+    padding: 12,
+    marginVertical: 8,
+  },
   bandText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 8 },
   white: { color: '#FFFFFF' },
   marginRight: { marginRight: 100 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Linking, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { settings } from '../settings';
@@ -13,6 +13,7 @@ import {
   pressTarget,
   type ControllerStatus,
 } from './fab_motion';
+import { launch } from './launcher';
 import { useThemeNotifier } from './theme';
 
 type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };
@@ -57,10 +58,7 @@ export function miniIconColor(isDark: boolean, accent: string): string {
   return isDark ? '#FFFFFF' : accent;
 }
 
-/** Hands a link to another application; the outcome is not looked at. */
-export function launch(link: string): void {
-  Linking.openURL(link).catch(() => {});
-}
+export { launch };
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -70,7 +68,7 @@ export function MyBottomPage() {
   const theme = useTheme<MD2Theme>();
   const { locale, material } = useRootLocale();
   const language = locale.languageCode === 'ar' ? 'ar' : 'en';
-  const controller = useRef(new Animated.Value(0)).current;
+  const [controller] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const [status, setStatus] = useState<ControllerStatus>('dismissed');
 
@@ -99,7 +97,10 @@ export function MyBottomPage() {
 
   const iconColor = miniIconColor(notifier.darkTheme, theme.colors.accent);
   const closed = status === 'dismissed';
-  const rotate = controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${0.5 * Math.PI}rad`] });
+  const rotate = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0rad', `${0.5 * Math.PI}rad`],
+  });
 
   return (
     <View style={styles.row} testID="contact-menu">

@@ -13,6 +13,11 @@ import { zelq_solutions_basic } from './zelq_solutions';
 /** The bar's state class; `selectedIndex` is one value for every bar of the app. */
 export const MyFuttorBar1 = { selectedIndex: 0 };
 
+/** Only a tap on a bar item changes the shared selection. */
+function select(index: number): void {
+  MyFuttorBar1.selectedIndex = index;
+}
+
 export const barColors = {
   background: '#FFFFFF',
   selected: '#2196F3',
@@ -70,7 +75,7 @@ export function MyFuttorBar() {
   const labels = [l10n.thomet, l10n.zelqsolutionst, l10n.qorvanesolutionst, l10n.menu];
 
   const onTap = (index: number) => {
-    MyFuttorBar1.selectedIndex = index;
+    select(index);
     rebuild((n) => n + 1);
     navigator.push(() => barPage(MyFuttorBar1.selectedIndex));
   };
@@ -90,6 +95,7 @@ export function MyFuttorBar() {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bar-item-${index}`}
           >
             {icon.kind === 'icon' ? (

@@ -78,7 +78,12 @@ export function ScreenFrame({
 
   const titleNode =
     typeof title === 'string' ? (
-      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <AppText
+        cairo={!plainTitle}
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
     ) : (

@@ -17,12 +17,16 @@ import { cairoFaces } from '../toolkit/text';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
 import { Dashboard } from './Home';
-import { localeOrArabic, LocaleProvider, LocaleProviderScope, useLocaleProvider } from './provider/locale_provider';
+import {
+  localeOrArabic,
+  LocaleProvider,
+  LocaleProviderScope,
+  useLocaleProvider,
+} from './provider/locale_provider';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
 /** The outer root's one supported locale. */
 const outerLocale = locale('en', 'US');
-
 
 /** The outer root: owns the one ThemeNotifier and applies the look it selects. */
 export function MyApp() {
@@ -127,9 +131,10 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   await lockPortrait();
-  await Font.loadAsync({ [cairoFaces.regular]: Cairo_400Regular, [cairoFaces.bold]: Cairo_700Bold }).catch(
-    () => {},
-  );
+  await Font.loadAsync({
+    [cairoFaces.regular]: Cairo_400Regular,
+    [cairoFaces.bold]: Cairo_700Bold,
+  }).catch(() => {});
   setPhase('running');
 }
 

@@ -18,7 +18,17 @@ import { SwipeUpExample } from './videoswipup';
 import { zelq_book } from './zelq_solutions/zelq_book';
 import { zelq_customize } from './zelq_solutions/zelq_custmize';
 
-type Key = 'thomet' | 'zelqerpt' | 'zelqbookt' | 'zelqcustomizet' | 'libraryt' | 'ecommercesolutionst' | 'mobileapplicationt' | 'digitalmarketingt' | 'blogt' | 'contactust';
+type Key =
+  | 'thomet'
+  | 'zelqerpt'
+  | 'zelqbookt'
+  | 'zelqcustomizet'
+  | 'libraryt'
+  | 'ecommercesolutionst'
+  | 'mobileapplicationt'
+  | 'digitalmarketingt'
+  | 'blogt'
+  | 'contactust';
 
 const Screens = {
   Dashboard,
@@ -55,7 +65,8 @@ export function searchhere() {
   return <MyHomePageState />;
 }
 
-function _MyHomePageState() {
+// The state class keeps its name; the function is named for the hooks' lint.
+const _MyHomePageState = function MyHomePageState() {
   const l10n = AppLocalizations.of();
   const host = useNavigator();
   return (
@@ -83,7 +94,7 @@ function _MyHomePageState() {
       })}
     </ScreenFrame>
   );
-}
+};
 
 const styles = StyleSheet.create({
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },

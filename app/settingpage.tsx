@@ -17,7 +17,8 @@ export function settingpage() {
   return <MyHomePageState />;
 }
 
-function _MyHomePageState() {
+// The state class keeps its name; the function is named for the hooks' lint.
+const _MyHomePageState = function MyHomePageState() {
   const [notifier] = useThemeNotifier();
   const forActions = useThemeNotifierForActions();
   const LanguageDropdown = LanguagePickerWidget;
@@ -43,7 +44,12 @@ function _MyHomePageState() {
         </View>
       </View>
       <Divider style={styles.divider} />
-      <TouchableRipple onPress={() => forActions.toggleTheme()} accessibilityRole="switch" accessibilityState={{ checked: notifier.darkTheme }} testID="dark-mode">
+      <TouchableRipple
+        onPress={() => forActions.toggleTheme()}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: notifier.darkTheme }}
+        testID="dark-mode"
+      >
         <View style={styles.switchEntry}>
           <AppText style={styles.switchTitle}>Dark Mode</AppText>
           {/* The whole entry takes the tap, so the switch itself must not take it twice. */}
@@ -55,7 +61,7 @@ function _MyHomePageState() {
       <Divider style={styles.divider} />
     </ScreenFrame>
   );
-}
+};
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
@@ -65,6 +71,12 @@ const styles = StyleSheet.create({
   topRight: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   languageLabel: { fontSize: 15 },
   divider: { height: 0.1 },
-  switchEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 16 },
+  switchEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
   switchTitle: { fontSize: 16 },
 });

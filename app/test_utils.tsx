@@ -5,7 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from '../toolkit/root';
 import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
-import { localeOrArabic, LocaleProvider, LocaleProviderScope, useLocaleProvider } from './provider/locale_provider';
+import {
+  localeOrArabic,
+  LocaleProvider,
+  LocaleProviderScope,
+  useLocaleProvider,
+} from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
 
 export interface ScreenOptions {
@@ -17,7 +22,12 @@ export interface ScreenOptions {
 function InnerRoot({ children }: { children: React.ReactElement }) {
   const [provider, version] = useLocaleProvider();
   return (
-    <AppRoot locale={localeOrArabic(provider)} localizationsDelegates={appDelegates} rebuildKey={version} home={children} />
+    <AppRoot
+      locale={localeOrArabic(provider)}
+      localizationsDelegates={appDelegates}
+      rebuildKey={version}
+      home={children}
+    />
   );
 }
 
@@ -34,7 +44,12 @@ export async function renderScreen(element: React.ReactElement, options: ScreenO
   const localeProvider = new LocaleProvider();
   if (options.language) localeProvider.setLocale(options.language === 'en' ? english : arabic);
   const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ThemeNotifierScope create={() => theme}>
         <AppRoot
           home={

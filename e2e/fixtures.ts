@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +53,14 @@ export async function back(page: Page): Promise<void> {
 /** The interactive page: the top route of the innermost stack that shows. */
 export function top(page: Page) {
   return page.locator('[data-testid^="route-"]:not([aria-hidden="true"])').last();
+}
+
+/** The background colour of the app bar inside `scope`. */
+export async function appBarColor(scope: Locator): Promise<string> {
+  return scope
+    .getByTestId('app-bar')
+    .first()
+    .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -20,7 +20,10 @@ export default async function globalSetup(): Promise<void> {
   });
   const url = await new Promise<string>((resolve, reject) => {
     let seen = '';
-    const timer = setTimeout(() => reject(new Error(`preview server did not start:\n${seen}`)), 60_000);
+    const timer = setTimeout(
+      () => reject(new Error(`preview server did not start:\n${seen}`)),
+      60_000,
+    );
     server.stdout!.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
       process.stdout.write(chunk);

@@ -71,9 +71,15 @@ function isBlogLink(value: string): boolean {
 }
 
 const checks: Record<SettingKind, { test: (v: string) => boolean; expect: string }> = {
-  email: { test: (v) => emailPattern.test(v), expect: 'an e-mail address such as name@example.com' },
+  email: {
+    test: (v) => emailPattern.test(v),
+    expect: 'an e-mail address such as name@example.com',
+  },
   password: { test: (v) => v.length > 0, expect: 'a non-empty password' },
-  phone: { test: (v) => phonePattern.test(v), expect: 'a number in international form, "+" then digits' },
+  phone: {
+    test: (v) => phonePattern.test(v),
+    expect: 'a number in international form, "+" then digits',
+  },
   link: { test: isHttpsLink, expect: 'an https:// link' },
   blogLink: { test: isBlogLink, expect: 'an http(s):// link or a path beginning with "/"' },
 };
@@ -84,12 +90,20 @@ export function validateSettings(raw: unknown, source: string): Settings {
     throw new SettingsError('(file)', 'must hold one JSON object', source);
   }
   const record = raw as Record<string, unknown>;
-  const known = new Set<string>([...Object.keys(requiredSettings), 'smtpHost', 'smtpPort', 'smtpCaFile']);
+  const known = new Set<string>([
+    ...Object.keys(requiredSettings),
+    'smtpHost',
+    'smtpPort',
+    'smtpCaFile',
+  ]);
   for (const key of Object.keys(record)) {
     if (!known.has(key)) throw new SettingsError(key, 'is not a known setting', source);
   }
   const settings: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(requiredSettings) as [RequiredSettingKey, SettingKind][]) {
+  for (const [key, kind] of Object.entries(requiredSettings) as [
+    RequiredSettingKey,
+    SettingKind,
+  ][]) {
     const value = record[key];
     if (value === undefined) throw new SettingsError(key, 'is missing', source);
     if (typeof value !== 'string') throw new SettingsError(key, 'must be a text', source);

@@ -46,7 +46,16 @@ export function DropdownButton<T>({
 
   const open = () => {
     anchor.current?.measureInWindow((x, y, width, height) =>
-      openMenu(navigator, { x, y, width, height }, direction, items, value, isSame, onChanged, testID),
+      openMenu(
+        navigator,
+        { x, y, width, height },
+        direction,
+        items,
+        value,
+        isSame,
+        onChanged,
+        testID,
+      ),
     );
   };
 
@@ -128,8 +137,7 @@ function DropdownMenu<T>({
         if (!view || origin.current) return;
         (view as unknown as View).measureInWindow?.((x, y, width) => {
           origin.current = { x, y, width };
-          const start =
-            direction === 'rtl' ? x + width - (at.x + at.width) : at.x - x;
+          const start = direction === 'rtl' ? x + width - (at.x + at.width) : at.x - x;
           setPlace({ top: at.y - y, start });
         });
       }}
@@ -163,6 +171,12 @@ function DropdownMenu<T>({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  menu: { position: 'absolute', borderRadius: 2, elevation: 8, paddingVertical: 8, boxShadow: '0px 4px 12px rgba(0,0,0,0.3)' },
+  menu: {
+    position: 'absolute',
+    borderRadius: 2,
+    elevation: 8,
+    paddingVertical: 8,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.3)',
+  },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
 });

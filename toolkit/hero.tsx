@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type Rect, unscale } from './hero_flight';
@@ -131,7 +138,9 @@ class HeroController {
 
   /** Called as a page starts to leave: its pictures fly back to the page below. */
   async beforePop(routeId: number) {
-    const leaving = await this.snapshot((entry) => entry.chain.includes(routeId) && this.visibleIgnoring(entry, routeId));
+    const leaving = await this.snapshot(
+      (entry) => entry.chain.includes(routeId) && this.visibleIgnoring(entry, routeId),
+    );
     if (leaving.length === 0) return;
     // Let the page below be shown again before measuring where its pictures stand.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -170,7 +179,9 @@ export function Hero({ tag, children }: { tag: string; children: React.ReactNode
   const view = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
   const content = useRef(() => children);
-  content.current = () => children;
+  useEffect(() => {
+    content.current = () => children;
+  });
 
   useEffect(() => {
     const entry: HeroEntry = { tag, chain, view, content: () => content.current(), setHidden };
@@ -184,14 +195,19 @@ export function Hero({ tag, children }: { tag: string; children: React.ReactNode
   }, [tag, chain]);
 
   return (
-    <View ref={view} collapsable={false} style={hidden ? styles.hidden : undefined} testID={`hero-${tag}`}>
+    <View
+      ref={view}
+      collapsable={false}
+      style={hidden ? styles.hidden : undefined}
+      testID={`hero-${tag}`}
+    >
       {children}
     </View>
   );
 }
 
 function FlightView({ flight }: { flight: Flight }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
@@ -200,7 +216,8 @@ function FlightView({ flight }: { flight: Flight }) {
       useNativeDriver: false,
     }).start();
   }, [progress]);
-  const mix = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  const mix = (a: number, b: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
   const { from, to } = flight;
   // The destination's picture, drawn at its own size and scaled along the way.
   const scale = mix(from.width / to.width, 1);
@@ -217,7 +234,12 @@ function FlightView({ flight }: { flight: Flight }) {
       }}
     >
       <Animated.View
-        style={{ width: to.width, height: to.height, transform: [{ scale }], transformOrigin: 'left top' }}
+        style={{
+          width: to.width,
+          height: to.height,
+          transform: [{ scale }],
+          transformOrigin: 'left top',
+        }}
       >
         {flight.content()}
       </Animated.View>
@@ -227,7 +249,11 @@ function FlightView({ flight }: { flight: Flight }) {
 
 /** Draws the pictures in flight over every root; rendered once at the top of the app. */
 export function HeroFlightLayer() {
-  const flights = useSyncExternalStore(heroController.subscribe, heroController.getFlights, heroController.getFlights);
+  const flights = useSyncExternalStore(
+    heroController.subscribe,
+    heroController.getFlights,
+    heroController.getFlights,
+  );
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map((flight) => (

@@ -14,7 +14,12 @@ export const paperSettings: Settings = {
 };
 
 /** Icons that point along the reading direction, mirrored in a right-to-left root. */
-const directional = new Set<string>(['arrow-back', 'arrow-forward', 'chevron-left', 'chevron-right']);
+const directional = new Set<string>([
+  'arrow-back',
+  'arrow-forward',
+  'chevron-left',
+  'chevron-right',
+]);
 
 export function ToolkitIcon({
   name,
@@ -37,8 +42,17 @@ export function ToolkitIcon({
   );
 }
 
-export type BrandIconName = 'facebook-messenger' | 'whatsapp' | 'twitter' | 'instagram' | 'linkedin';
+export type BrandIconName =
+  'facebook-messenger' | 'whatsapp' | 'twitter' | 'instagram' | 'linkedin';
 
-export function BrandIcon({ name, size = 24, color }: { name: BrandIconName; size?: number; color?: string }) {
+export function BrandIcon({
+  name,
+  size = 24,
+  color,
+}: {
+  name: BrandIconName;
+  size?: number;
+  color?: string;
+}) {
   return <FontAwesome5 name={name} brand size={size} color={color} />;
 }

@@ -60,9 +60,20 @@ export class ProgressDialog {
   }
 }
 
-function DialogView({ options, onBarrier }: { options: ProgressDialogOptions; onBarrier: () => void }) {
+function DialogView({
+  options,
+  onBarrier,
+}: {
+  options: ProgressDialogOptions;
+  onBarrier: () => void;
+}) {
   return (
-    <Pressable style={styles.barrier} onPress={onBarrier} accessibilityLabel="Dismiss" testID="progress-barrier">
+    <Pressable
+      style={styles.barrier}
+      onPress={onBarrier}
+      accessibilityLabel="Dismiss"
+      testID="progress-barrier"
+    >
       <Pressable
         style={[
           styles.dialog,

@@ -4,10 +4,7 @@ import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper'
 
 import { defaultToolkitLocale, localeTag, localeText, type Locale } from './locale';
 import { LocalizationsContext, type LocalizationsDelegate } from './localizations';
-import {
-  makeRoute,
-  NavStack,
-} from './navigation/model';
+import { makeRoute, NavStack } from './navigation/model';
 import { Navigator, NavigatorProvider, rootRegistry, type Page } from './navigation/navigator';
 import { paperSettings } from './icons';
 import {
@@ -71,8 +68,7 @@ export function AppRoot({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const loaded = useMemo(() => loadAll(localizationsDelegates, effective), [key]);
   const widgets = loaded.get(GlobalWidgetsLocalizations.type) as
-    | { textDirection: 'ltr' | 'rtl' }
-    | undefined;
+    { textDirection: 'ltr' | 'rtl' } | undefined;
   const direction = widgets?.textDirection ?? 'ltr';
   const material =
     (loaded.get(GlobalMaterialLocalizations.type) as RootLocaleInfo['material'] | undefined) ??

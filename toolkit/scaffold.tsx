@@ -69,13 +69,17 @@ export function Scaffold({
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: keyboard }]}
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
     >
-      <Appbar.Header statusBarHeight={safeArea ? 0 : undefined} testID="app-bar">
-        {leading}
-        <Appbar.Content title={title} />
-        {actions}
-      </Appbar.Header>
+      <View testID="app-bar">
+        <Appbar.Header statusBarHeight={safeArea ? 0 : undefined}>
+          {leading}
+          <Appbar.Content title={title} />
+          {actions}
+        </Appbar.Header>
+      </View>
       <View style={styles.body}>{body}</View>
-      {bottomBar ? <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>{bottomBar}</View> : null}
+      {bottomBar ? (
+        <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>{bottomBar}</View>
+      ) : null}
       {floating ? (
         <View
           pointerEvents="box-none"
@@ -93,7 +97,9 @@ export function Scaffold({
     </View>
   );
   return safeArea ? (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>{page}</SafeAreaView>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      {page}
+    </SafeAreaView>
   ) : (
     page
   );

@@ -1,5 +1,4 @@
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useRootLocale } from './toolkit_localizations';
@@ -7,7 +6,17 @@ import { useRootLocale } from './toolkit_localizations';
 /** The font family the app calls "Cairo", one registered face per weight. */
 export const cairoFaces = { regular: 'Cairo_400Regular', bold: 'Cairo_700Bold' } as const;
 
-const boldWeights = new Set<TextStyle['fontWeight']>(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
+const boldWeights = new Set<TextStyle['fontWeight']>([
+  'bold',
+  '600',
+  '700',
+  '800',
+  '900',
+  600,
+  700,
+  800,
+  900,
+]);
 
 export interface AppTextProps extends TextProps {
   /** Set in the Cairo family; otherwise the platform's default font. */

@@ -2,7 +2,9 @@ import type { Locale } from '../../toolkit/locale';
 
 /** The flag and the name shown for a language; the names are the same in both languages. */
 export function languageFace(l: Locale): { flag: string; name: string } {
-  return l.languageCode === 'en' ? { flag: '🇺🇸', name: ' English' } : { flag: '🇸🇦', name: ' Arabic' };
+  return l.languageCode === 'en'
+    ? { flag: '🇺🇸', name: ' English' }
+    : { flag: '🇸🇦', name: ' Arabic' };
 }
 
 export const flagSize = 32;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppRoot } from '../root';
@@ -29,14 +29,19 @@ const hosts: Record<string, ReturnType<typeof useNavigator>> = {};
 
 function Screen({ name, rebuildKey }: { name: string; rebuildKey?: unknown }) {
   const host = useNavigator();
-  hosts[name] = host;
+  useEffect(() => {
+    hosts[name] = host;
+  });
   return (
     <AppRoot
       rebuildKey={rebuildKey}
       home={
         <View>
           <Counter label={name} />
-          <Pressable testID={`host-push-${name}`} onPress={() => host.push(counted(`${name}>host`, <Text>{`${name} host page`}</Text>))} />
+          <Pressable
+            testID={`host-push-${name}`}
+            onPress={() => host.push(counted(`${name}>host`, <Text>{`${name} host page`}</Text>))}
+          />
           <OwnPush name={name} />
         </View>
       }
@@ -46,7 +51,12 @@ function Screen({ name, rebuildKey }: { name: string; rebuildKey?: unknown }) {
 
 function OwnPush({ name }: { name: string }) {
   const own = useNavigator();
-  return <Pressable testID={`own-push-${name}`} onPress={() => own.push(counted(`${name}>own`, <Text>{`${name} own page`}</Text>))} />;
+  return (
+    <Pressable
+      testID={`own-push-${name}`}
+      onPress={() => own.push(counted(`${name}>own`, <Text>{`${name} own page`}</Text>))}
+    />
+  );
 }
 
 const back = () => act(() => rootRegistry.dispatchSystemBack());
@@ -101,7 +111,12 @@ describe('navigator', () => {
     }
     function Launcher() {
       const nav = useNavigator();
-      return <Pressable testID="launch" onPress={() => nav.push(() => (choice === 'A' ? <PageA /> : <PageB />))} />;
+      return (
+        <Pressable
+          testID="launch"
+          onPress={() => nav.push(() => (choice === 'A' ? <PageA /> : <PageB />))}
+        />
+      );
     }
     function PageA() {
       return (

@@ -12,7 +12,14 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { heroController, RouteChainContext } from '../hero';
 import { enterScale, transitionMs } from './transition';
-import { type BackGuard, makeRoute, NavStack, type Route, type RouteOptions, RootRegistry } from './model';
+import {
+  type BackGuard,
+  makeRoute,
+  NavStack,
+  type Route,
+  type RouteOptions,
+  RootRegistry,
+} from './model';
 
 export type Page = React.ReactNode;
 export type PageRoute = Route<Page>;
@@ -53,7 +60,9 @@ export function useNavigator(): NavigatorHandle {
 export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  useEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => {
     if (!route) return;
     const forward: BackGuard = () => latest.current();
@@ -109,7 +118,7 @@ function RouteView({
   onExited: (route: PageRoute) => void;
 }) {
   const instant = route.options.instant === true;
-  const progress = useRef(new Animated.Value(instant ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(instant ? 1 : 0));
   const [hidden, setHidden] = useState(false);
   const parentChain = useContext(RouteChainContext);
   const chain = useMemo(() => [...parentChain, route.id], [parentChain, route.id]);
@@ -122,16 +131,18 @@ function RouteView({
     if (phase === 'exiting') void heroController.beforePop(route.id);
   }, [phase, route.id]);
 
+  // Runs once, when the route is pushed.
+  const [pushedBelow] = useState(below);
   useEffect(() => {
     if (instant) return;
-    if (!route.options.overlay) heroController.beforePush(route.id, below);
+    if (!route.options.overlay) heroController.beforePush(route.id, pushedBelow);
     Animated.timing(progress, {
       toValue: 1,
       duration: transitionMs,
       easing: Easing.bezier(0.2, 0, 0, 1),
       useNativeDriver,
     }).start();
-  }, [instant, progress]);
+  }, [instant, progress, route, pushedBelow]);
 
   useEffect(() => {
     if (phase !== 'exiting') return;
@@ -146,12 +157,12 @@ function RouteView({
   // A covered page stays mounted with its state, but stops being painted once the page over
   // it has finished coming in.
   useEffect(() => {
-    if (phase !== 'covered') {
-      setHidden(false);
-      return;
-    }
+    if (phase !== 'covered') return;
     const timer = setTimeout(() => setHidden(true), transitionMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setHidden(false);
+    };
   }, [phase]);
 
   const overlay = route.options.overlay === true;
@@ -198,11 +209,12 @@ export function Navigator({
     () => stack.routes,
   );
   const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
-  const previous = useRef(routes);
+  const [previous, setPrevious] = useState(routes);
 
-  if (previous.current !== routes) {
-    const gone = previous.current.filter((r) => !routes.includes(r) && !r.options.instant);
-    previous.current = routes;
+  // Routes that left the stack stay drawn while they animate out.
+  if (previous !== routes) {
+    const gone = previous.filter((r) => !routes.includes(r) && !r.options.instant);
+    setPrevious(routes);
     if (gone.length > 0) setExiting((list) => [...list, ...gone]);
   }
 
@@ -213,12 +225,18 @@ export function Navigator({
 
   const first = routes[0];
   const topIndex = routes.length - 1;
-  const views: { route: PageRoute; phase: Phase; home: Page | undefined; below: number | undefined }[] = routes.map((route, index) => {
+  const views: {
+    route: PageRoute;
+    phase: Phase;
+    home: Page | undefined;
+    below: number | undefined;
+  }[] = routes.map((route, index) => {
     const opaqueAbove = routes.slice(index + 1).some((r) => !r.options.overlay);
     const phase: Phase = index === topIndex ? 'active' : opaqueAbove ? 'covered' : 'underOverlay';
     return { route, phase, home: route === first ? home : undefined, below: routes[index - 1]?.id };
   });
-  for (const route of exiting) views.push({ route, phase: 'exiting', home: undefined, below: undefined });
+  for (const route of exiting)
+    views.push({ route, phase: 'exiting', home: undefined, below: undefined });
   return (
     <View style={styles.fill}>
       {views.map(({ route, phase, home: content, below }) => (

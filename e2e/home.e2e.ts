@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+
+import { appBarColor, back, expect, openApp, openedLinks, shot, test, top } from './fixtures';
+
+/** The slide nearest the middle of the carousel. */
+async function centreSlide(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const carousel = document
+      .querySelector('[data-testid="home-carousel"]')!
+      .getBoundingClientRect();
+    const middle = carousel.left + carousel.width / 2;
+    let best = '';
+    let distance = Infinity;
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="slide-"]'))) {
+      const r = el.getBoundingClientRect();
+      const d = Math.abs(r.left + r.width / 2 - middle);
+      if (r.width > 0 && d < distance) {
+        distance = d;
+        best = el.getAttribute('data-testid')!;
+      }
+    }
+    return best;
+  });
+}
+
+async function slidePicture(page: Page, id: string): Promise<string> {
+  return (
+    (await top(page).getByTestId(`slide-${id}`).locator('img').first().getAttribute('src')) ?? ''
+  );
+}
+
+test.describe('home page', () => {
+  test('Arabic pictures and right-hand titles at start, English and left after the toggle', async ({
+    page,
+  }) => {
+    await openApp(page);
+    expect(await slidePicture(page, '1')).toContain('zelqsolutionssliderar');
+    await expect(top(page).getByTestId('zelq-title')).toHaveCSS('text-align', 'right');
+    await expect(top(page).getByTestId('qorvane-title')).toHaveCSS('text-align', 'right');
+    await shot(page, 'home-ar-light');
+    await top(page).getByTestId('language-toggle').click();
+    await expect(top(page).getByTestId('zelq-title')).toHaveCSS('text-align', 'left');
+    expect(await slidePicture(page, '1')).toMatch(
+      /zelqsolutionsslider\.[^/]*png|zelqsolutionsslider\.png/,
+    );
+    await shot(page, 'home-en-light');
+  });
+
+  test('the carousel moves on by itself and holds while pressed', async ({ page }) => {
+    await openApp(page);
+    const first = await centreSlide(page);
+    await expect.poll(() => centreSlide(page), { timeout: 6000 }).not.toBe(first);
+
+    const box = (await top(page).getByTestId('home-carousel').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const held = await centreSlide(page);
+    await page.waitForTimeout(5000);
+    expect(await centreSlide(page)).toBe(held);
+    await page.mouse.up();
+    await expect.poll(() => centreSlide(page), { timeout: 6000 }).not.toBe(held);
+  });
+
+  test('Back once shows the notice and keeps the page; twice within 2 s leaves the app', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await back(page);
+    await expect(page.getByText('Press Again to Exit')).toBeVisible();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('app-bar')).toHaveCount(0);
+  });
+
+  test('bar items open on the own stack, and Back returns', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await expect(top(page).getByTestId('bar-item-3')).toHaveAttribute('aria-selected', 'true');
+    await back(page);
+    await top(page).getByTestId('bar-item-0').click();
+    await expect(page.getByTestId('home-page')).toHaveCount(2);
+    await back(page);
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await expect(page.getByText('Press Again to Exit')).toHaveCount(0);
+  });
+
+  test('the menu lists its entries in order', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('language-toggle').click();
+    await top(page).getByTestId('bar-item-3').click();
+    const labels = await top(page).locator('[data-testid^="menu-entry-"]').allInnerTexts();
+    expect(labels.map((l) => l.trim())).toEqual([
+      'Home',
+      'Zelq ERP',
+      'Zelq Book',
+      'Zelq Customize',
+      'Library',
+      'Ecommerce Solutions',
+      'Mobile Application',
+      'Digital Marketing',
+      'Blog',
+      'Contact Us',
+      'Setting | ضبط',
+    ]);
+    await shot(page, 'menu-en');
+  });
+
+  test('the contact menu opens, hands its five links on, and closes', async ({ page }) => {
+    await openApp(page);
+    const menu = top(page).getByTestId('contact-menu');
+    await expect(menu.getByTestId('contact-mini-0')).not.toBeVisible();
+    await menu.getByTestId('contact-main').click();
+    await page.waitForTimeout(600);
+    await shot(page, 'contact-menu-open');
+    for (let i = 0; i < 5; i += 1) await menu.getByTestId(`contact-mini-${i}`).click();
+    const links = await openedLinks(page);
+    expect(links).toHaveLength(5);
+    expect(links[0]).toMatch(/^sms:\+\d+$/);
+    expect(links[1]).toMatch(/^mailto:[^?]+\?subject=News&body=New%20plugin$/);
+    expect(links[2]).toMatch(/^tel:\/\/\+\d+$/);
+    expect(links[2]!.slice(6)).toBe(links[0]!.slice(4));
+    expect(links[3]).toMatch(/^https:\/\//);
+    expect(links[4]).toMatch(/^https:\/\//);
+    await menu.getByTestId('contact-main').click();
+    await page.waitForTimeout(600);
+    await expect(menu.getByTestId('contact-mini-0')).not.toBeVisible();
+  });
+});
+
+test.describe('settings page', () => {
+  async function openSettings(page: Page) {
+    await top(page).getByTestId('bar-item-3').click();
+    await top(page).getByTestId('menu-entry-11').click();
+    await expect(top(page).getByTestId('settings-page')).toBeVisible();
+  }
+
+  test('Dark Mode changes the pages below and survives a reload', async ({ page }) => {
+    await openApp(page);
+    await openSettings(page);
+    await top(page).getByTestId('dark-mode').click();
+    expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('true');
+    await shot(page, 'settings-dark');
+    await back(page);
+    await back(page);
+    const darkBar = await appBarColor(top(page));
+    expect(darkBar).not.toBe('rgb(33, 150, 243)');
+    await page.reload();
+    await expect.poll(() => appBarColor(top(page))).toBe(darkBar);
+    await openSettings(page);
+    await top(page).getByTestId('dark-mode').click();
+    expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('false');
+  });
+
+  test('the drop-down switches the language below while the page stays English, left to right', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSettings(page);
+    const settings = top(page);
+    await expect(settings.getByTestId('language-dropdown')).toContainText('Arabic');
+    await settings.getByTestId('language-dropdown').click();
+    await page.getByRole('menuitem', { name: 'English' }).click();
+    await expect(page.getByTestId('settings-page').getByTestId('language-dropdown')).toContainText(
+      'English',
+    );
+    await expect(page.getByTestId('settings-page').getByText('Setting | ضبط')).toBeVisible();
+    expect(
+      await page.getByTestId('settings-page').evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('ltr');
+    await back(page);
+    await expect(top(page).getByTestId('menu-entry-1')).toHaveText('Home');
+  });
+
+  test('a bar route chooses its page again when its root is rebuilt', async ({ page }) => {
+    await openApp(page);
+    // Home, bar item 1, in that page bar item 3, settings, dark mode on.
+    await top(page).getByTestId('bar-item-1').click();
+    await top(page).getByTestId('bar-item-3').click();
+    await top(page).getByTestId('menu-entry-11').click();
+    await top(page).getByTestId('dark-mode').click();
+    // A fresh menu page stands where the family page was; settings and the nested menu are gone.
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('menu-page')).toHaveCount(1);
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await back(page);
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
+  });
+
+  test('a bar route that still chooses the same page keeps what was opened in it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await top(page).getByTestId('menu-entry-11').click();
+    await top(page).getByTestId('dark-mode').click();
+    await expect(top(page).getByTestId('settings-page')).toBeVisible();
+    await back(page);
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+  });
+});

@@ -1,0 +1,59 @@
+import { appBarColor, back, expect, openApp, shot, test, top } from './fixtures';
+
+const blue = 'rgb(33, 150, 243)';
+
+test.describe('start-up, language and look', () => {
+  test('starts in Arabic, right to left, with the toggle offering English', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const home = top(page);
+    await expect(home.getByTestId('app-bar').getByText('كورفين')).toBeVisible();
+    await expect(home.getByTestId('language-toggle')).toContainText('🇺🇸');
+    await expect(home.getByTestId('language-toggle')).toContainText('English');
+    await shot(page, 'shell-start-ar');
+  });
+
+  test('the toggle switches every live screen, covered ones included, and back', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await top(page).getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(top(page).getByTestId('menu-entry-1')).toHaveText('Home');
+    expect(lines).toContain('ar');
+
+    await back(page);
+    await expect(top(page).getByTestId('app-bar').getByText('Qorvane')).toBeVisible();
+    await expect(top(page).getByTestId('language-toggle')).toContainText('Arabic');
+    await top(page).getByTestId('language-toggle').click();
+    await expect(top(page).getByTestId('app-bar').getByText('كورفين')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('a stored dark look is read back at start and after a reload', async ({ page }) => {
+    await openApp(page, { storedTheme: 'dark' });
+    await expect.poll(() => appBarColor(top(page))).not.toBe(blue);
+    const darkBar = await appBarColor(top(page));
+    await page.reload();
+    await expect(top(page).getByTestId('app-bar')).toBeVisible();
+    await expect.poll(() => appBarColor(top(page))).toBe(darkBar);
+
+    await page.evaluate(() => localStorage.setItem('theme', 'false'));
+    await page.reload();
+    await expect.poll(() => appBarColor(top(page))).toBe(blue);
+  });
+
+  test('Escape is the system Back', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await back(page);
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
+  });
+});
