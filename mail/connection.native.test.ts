@@ -217,7 +217,7 @@ describe('a whole send over the native adapter', () => {
     mockState.peerCertificate = async () => ({ subjectaltname: 'DNS:smtp.qorvane.test' });
     const report = await sendMail(message, server, { connect: connectNative });
     expect(report.recipient).toBe('b@qorvane.test');
-    expect(mockState.tlsOptions).toEqual({ ca: 'PEM' });
+    expect(mockState.tlsOptions).toEqual({ host: 'smtp.qorvane.test', ca: 'PEM' });
     expect(mockState.commands.filter((c) => c.startsWith('EHLO'))).toEqual([
       'EHLO [10.0.2.15]',
       'EHLO [10.0.2.15]',

@@ -2,9 +2,11 @@
  * The connection port on Android, over react-native-tcp-socket.
  *
  * Its in-place TLS upgrade verifies the certificate chain (against the system's CAs, or only
- * against the CA given) but not the host name, and sends no SNI. So after every upgrade this
- * adapter reads the peer certificate and checks its names itself before anything else is sent;
- * a mismatch fails the upgrade like a bad chain would.
+ * against the CA given) but not the host name. So after every upgrade this adapter reads the
+ * peer certificate and checks its names itself before anything else is sent; a mismatch fails
+ * the upgrade like a bad chain would. The module as published also keeps reading the plain
+ * socket during the handshake, sends no SNI, lists no subjectAltName and cannot describe an EC
+ * certificate: patches/react-native-tcp-socket+6.4.3.patch mends those on the native side.
  */
 
 import TcpSocket from 'react-native-tcp-socket';
@@ -107,7 +109,9 @@ class NativeConnection implements MailConnection {
     });
     let secure: InstanceType<typeof TcpSocket.TLSSocket> | undefined;
     try {
-      secure = new TcpSocket.TLSSocket(this.plain, options.ca ? { ca: options.ca } : {});
+      // `host` is read by our patch of the module (patches/): it becomes the SNI name.
+      const tlsOptions = { host: options.servername, ...(options.ca ? { ca: options.ca } : {}) };
+      secure = new TcpSocket.TLSSocket(this.plain, tlsOptions);
       // Native calls run in order, so this answers once the handshake is over.
       const cert = (await Promise.race([secure.getPeerCertificate(), failed])) as
         PeerCertificateNames | null | undefined;
