@@ -1,12 +1,12 @@
 /**
  * The connection port on Android, over react-native-tcp-socket.
  *
- * Its in-place TLS upgrade verifies the certificate chain (against the system's CAs, or only
- * against the CA given) but not the host name. So after every upgrade this adapter reads the
- * peer certificate and checks its names itself before anything else is sent; a mismatch fails
- * the upgrade like a bad chain would. The module as published also keeps reading the plain
- * socket during the handshake, sends no SNI, lists no subjectAltName and cannot describe an EC
- * certificate: patches/react-native-tcp-socket+6.4.3.patch mends those on the native side.
+ * Its in-place TLS upgrade verifies the certificate chain but not the host name. So after
+ * every upgrade this adapter reads the peer certificate and checks its names itself before
+ * anything else is sent; a mismatch fails the upgrade like a bad chain would. The module as
+ * published also keeps reading the plain socket during the handshake (which then never ends),
+ * sends no SNI, lists no subjectAltName, cannot describe an EC certificate and trusts a given
+ * CA instead of the system's: patches/react-native-tcp-socket+6.4.3.patch mends those.
  */
 
 import TcpSocket from 'react-native-tcp-socket';
