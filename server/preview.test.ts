@@ -4,7 +4,10 @@ import path from 'node:path';
 
 import { simpleParser } from 'mailparser';
 
-import { enquiryHtml } from '../mail/message';
+import { connectNode } from '../mail/connection.node';
+import { MailFailure } from '../mail/failure';
+import { enquiryHtml, enquiryMessage } from '../mail/message';
+import { sendMail } from '../mail/smtp';
 import { closedPort } from '../mail/test-support/servers';
 import { startPreviewServer, type PreviewServer } from './preview';
 import { MAX_ENQUIRY_BYTES } from './relay';
@@ -61,6 +64,7 @@ describe('the web build', () => {
     ['/settings/page', 200, 'text/html'],
     ['/missing.js', 404, undefined],
     ['/api/unknown', 404, undefined],
+    ['/api/enquiry', 405, 'application/json'],
   ])('%s answers %i %s', async (url, status, type) => {
     const response = await get(url);
     expect(response.status).toBe(status);
@@ -160,6 +164,26 @@ describe('the enquiry relay', () => {
   test('never shows the mail password', () => {
     for (const line of logged) expect(line).not.toContain(example.mailAccountPassword);
   });
+});
+
+test('the embedded server refuses a wrong password with 535, as Gmail does', async () => {
+  const error = await sendMail(
+    enquiryMessage(
+      { name: 'a', email: 'b', message: 'c' },
+      example.mailAccountAddress,
+      example.enquiryRecipientAddress,
+    ),
+    {
+      host: '127.0.0.1',
+      port: server.mailPort!,
+      ca: fs.readFileSync(path.join(tmp, 'cert', 'ca.pem'), 'utf8'),
+      user: example.mailAccountAddress,
+      password: 'not-the-password',
+    },
+    { connect: connectNode },
+  ).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(MailFailure);
+  expect(error).toMatchObject({ kind: 'authentication', replyCode: 535 });
 });
 
 describe('a relay without the embedded server', () => {
