@@ -59,7 +59,7 @@ describe('contactus', () => {
       'https://linkedin.example.test',
       'https://maps.example.test',
     ]);
-    expect(screen.getByTestId('contact-phone')).toHaveTextContent('+966120000002');
+    expect(screen.getByTestId('contact-phone')).toHaveTextContent('\u2066+966120000002\u2069');
   });
 
   it('sends its own form without a dialog, stays open and empties the form once sent', async () => {

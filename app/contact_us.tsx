@@ -138,7 +138,6 @@ const profileHeight = 144;
 const logoRadius = 70.5;
 
 function buildback(language: Language) {
-  const ratio = pictureRatio(coverPicture);
   return (
     <Pressable
       onPress={() => launch(settings.officeMapLink)}
@@ -147,18 +146,32 @@ function buildback(language: Language) {
       style={styles.cover}
       testID="contact-cover"
     >
-      <Image
-        source={coverPicture}
-        style={ratio ? { width: '100%', aspectRatio: ratio } : StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <CoverPicture />
     </Pressable>
+  );
+}
+
+/** The cover picture at the cover's width, centred; what is taller than the cover is cut off. */
+function CoverPicture() {
+  const [width, setWidth] = useState(0);
+  const ratio = pictureRatio(coverPicture);
+  return (
+    <View style={styles.coverPicture} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <Image
+          source={coverPicture}
+          style={ratio ? { width, height: width / ratio } : { width, height: coverHeight }}
+          resizeMode="cover"
+        />
+      ) : null}
+    </View>
   );
 }
 
 function buildprofile() {
   return (
-    <View style={styles.profileSlot}>
+    // Only the circle itself stands over the cover; the rest of the cover stays tappable.
+    <View style={styles.profileSlot} pointerEvents="box-none">
       <View style={styles.profile} testID="contact-profile">
         <Image source={logoPicture} style={styles.logo} />
       </View>
@@ -382,6 +395,12 @@ function SendSide({
   );
 }
 
+/**
+ * A number or address reads left to right inside an Arabic line; without the isolate the
+ * leading "+" of the number would be drawn at its right.
+ */
+export const leftToRight = (text: string) => `\u2066${text}\u2069`;
+
 /** A catalogue label followed directly by a tappable value, centred. */
 function ContactLine({
   label,
@@ -402,7 +421,7 @@ function ContactLine({
         {label}
       </AppText>
       <AppText style={styles.lineValue} onPress={onPress} accessibilityRole="link" testID={testID}>
-        {value}
+        {leftToRight(value)}
       </AppText>
     </AppText>
   );
@@ -410,12 +429,8 @@ function ContactLine({
 
 const styles = StyleSheet.create({
   header: { height: coverHeight + profileHeight / 2 },
-  cover: {
-    height: coverHeight,
-    backgroundColor: contactColors.blue,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  cover: { height: coverHeight, backgroundColor: contactColors.blue, overflow: 'hidden' },
+  coverPicture: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   profileSlot: {
     position: 'absolute',
     top: coverHeight - profileHeight / 2,
