@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -16,6 +15,7 @@ import {
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useDragTapGuard } from './carousel_tap_guard';
 import { autoPlayStep, displayOrder, flipIndex, pageTransform } from './carousel_layout';
 import { useRootLocale } from './toolkit_localizations';
 
@@ -92,17 +92,8 @@ export function ImageCarousel<T>({
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
-  // A drag takes the touch away from the page under it, so that it does not count as a tap.
-  // Android's gesture handler does this itself; the web's pointer events need it done here.
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
-  const onStartCapture = useCallback((e: GestureResponderEvent) => {
-    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-    return false;
-  }, []);
-  const onMoveCapture = useCallback((e: GestureResponderEvent) => {
-    const start = touchStart.current;
-    return start !== null && Math.abs(e.nativeEvent.pageX - start.x) > dragSlop;
-  }, []);
+  const frame = useRef<View>(null);
+  useDragTapGuard(frame, dragSlop);
 
   const held = panHeld || touchHeld;
   const ready = size.width > 0 && size.height > 0;
@@ -177,14 +168,13 @@ export function ImageCarousel<T>({
 
   return (
     <View
+      ref={frame}
       testID={testID}
       style={[styles.frame, { aspectRatio }, style]}
       onLayout={onLayout}
       onTouchStart={() => setTouchHeld(true)}
       onTouchEnd={() => setTouchHeld(false)}
       onTouchCancel={() => setTouchHeld(false)}
-      onStartShouldSetResponderCapture={onStartCapture}
-      onMoveShouldSetResponderCapture={onMoveCapture}
     >
       {ready && count > 0 ? (
         <Carousel<T>
