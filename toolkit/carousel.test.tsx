@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { setUpTests } from 'react-native-reanimated';
 
 import { ImageCarousel } from './carousel';
 import { autoPlayStep, displayOrder, flipIndex, pageScale, pageTransform } from './carousel_layout';
@@ -9,7 +10,7 @@ import { RootLocaleContext, useRootLocale } from './toolkit_localizations';
 
 // The carousel's motion is the point here: run real reanimated, on Jest's clock.
 jest.unmock('react-native-reanimated');
-require('react-native-reanimated').setUpTests();
+setUpTests();
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
