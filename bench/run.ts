@@ -1,0 +1,38 @@
+/**
+ * `npm run bench`: every benchmark in one run, so that figures compared as ratios share the
+ * machine's conditions. Results are printed and kept in bench/results/latest.json.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+type Bench = () => Promise<Record<string, number | string>>;
+
+const benches: [string, () => Promise<Bench>][] = [
+  ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
+  ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
+  ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
+];
+
+async function main() {
+  const only = process.argv.slice(2);
+  const all: Record<string, Record<string, number | string>> = {};
+  let failed = false;
+  for (const [name, load] of benches) {
+    if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
+    console.log(`\n== ${name}`);
+    try {
+      const results = await (await load())();
+      console.table(results);
+      all[name] = results;
+    } catch (error) {
+      failed = true;
+      console.error(`${name} failed: ${(error as Error).stack ?? error}`);
+    }
+  }
+  const dir = path.join(__dirname, 'results');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'latest.json'), JSON.stringify(all, null, 2));
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

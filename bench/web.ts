@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import os from 'node:os';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { projectRoot, startPreviewServer, type PreviewServer } from '../server/preview';
+import { staleReason } from '../server/stale';
+
+/** The web build (rebuilt when stale), served on a free port, and a Chromium to drive it. */
+export async function openWebBench(): Promise<{ server: PreviewServer; browser: Browser; close: () => Promise<void> }> {
+  const reason = staleReason(projectRoot);
+  if (reason) {
+    console.log(`bench: building the web app (${reason})`);
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: projectRoot, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+  const server = await startPreviewServer({
+    port: 0,
+    mailPort: 0,
+    mailDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-bench-mail-')),
+    log: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
