@@ -8,7 +8,6 @@ import { renderScreen } from './test_utils';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
 jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../assets/zelqerpv.MP4', () => 1, { virtual: true });
 jest.mock('../settings', () => ({
   settings: {
     officePhoneNumber: '+966120000001',

@@ -12,8 +12,6 @@ import { renderScreen } from './test_utils';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
 jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));
-// The product video is not packaged yet; the bar's pages import it.
-jest.mock('../assets/zelqerpv.MP4', () => 1, { virtual: true });
 
 const send = sendEnquiryMail as jest.MockedFunction<typeof sendEnquiryMail>;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
