@@ -80,6 +80,7 @@ class HeroController {
     this.pages.set(routeId, { view, layout: null });
     return () => {
       this.pages.delete(routeId);
+      this.hiddenRoutes.delete(routeId);
     };
   }
 
