@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -28,8 +28,8 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
     },
     [onCreated],
   );
-  // Pinned, so a rebuild never hands the view a new source object to load.
-  const source = useRef({ uri: initialAddress }).current;
+  // One source object for the view's life: a new one on a rebuild could make it load again.
+  const source = useMemo(() => ({ uri: initialAddress }), [initialAddress]);
   return (
     <WebView
       ref={attach}

@@ -46,7 +46,6 @@ export function frameController(frame: HTMLIFrameElement): BlogController {
  */
 export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
   const created = useRef(false);
-  const address = useRef(initialAddress).current;
   const attach = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame || created.current) return;
@@ -58,7 +57,7 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
   return (
     <iframe
       ref={attach}
-      src={address}
+      src={initialAddress}
       title={blogTitle}
       onLoad={onPageFinished}
       data-testid="blog-webview"

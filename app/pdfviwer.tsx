@@ -73,7 +73,9 @@ export const PdfView = (({ document }) => {
           style={styles.fill}
           // The source is a local file; never accept a bad certificate whatever the source.
           trustAllCerts={false}
-          onLoadComplete={() => setState({ kind: 'shown', uri: state.uri })}
+          onLoadComplete={() =>
+            setState((s) => (s.kind === 'opening' ? { kind: 'shown', uri: s.uri } : s))
+          }
           onError={() => setState({ kind: 'unreadable' })}
         />
       ) : null}

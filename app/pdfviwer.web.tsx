@@ -30,17 +30,28 @@ const pageGap = 8;
 /** Marks in the page's User Timing, for the developer tools and the benchmark. */
 export const viewerMarks = { open: 'pdf-viewer-open', firstPage: 'pdf-first-page-drawn' } as const;
 
+function mark(name: string): void {
+  // Not every environment (jsdom) has User Timing.
+  if (typeof performance.mark === 'function') performance.mark(name);
+}
+
 const zoomLabels = {
   en: { in: 'Zoom in', out: 'Zoom out' },
   ar: { in: 'تكبير', out: 'تصغير' },
 } as const;
 
 type Pdfjs = typeof import('pdfjs-dist');
+
+/**
+ * Where pdf.js comes from: a chunk of its own, fetched the first time a brochure opens. Jest
+ * runs without native dynamic import, so its tests hand in the module here.
+ */
+export const pdfjsSource = { load: (): Promise<Pdfjs> => import('pdfjs-dist') };
+
 let pdfjsLoading: Promise<Pdfjs> | null = null;
 
-/** pdf.js is a chunk of its own, fetched the first time a brochure opens. */
 function loadPdfjs(): Promise<Pdfjs> {
-  pdfjsLoading ??= import('pdfjs-dist').then(
+  pdfjsLoading ??= pdfjsSource.load().then(
     (pdfjs) => {
       pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
       return pdfjs;
@@ -76,7 +87,7 @@ function useDocument(document: number) {
     let live = true;
     let task: PDFDocumentLoadingTask | null = null;
     const firstPageUp = new Promise<void>((resolve) => (firstDrawn.current = resolve));
-    performance.mark(viewerMarks.open);
+    mark(viewerMarks.open);
 
     (async () => {
       const pdfjs = await loadPdfjs();
@@ -114,7 +125,7 @@ function useDocument(document: number) {
 
   const onDrawn = useCallback((pageNumber: number) => {
     if (pageNumber !== 1 || !firstDrawn.current) return;
-    performance.mark(viewerMarks.firstPage);
+    mark(viewerMarks.firstPage);
     firstDrawn.current();
     firstDrawn.current = null;
   }, []);
