@@ -9,6 +9,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'public/*', 'e2e/results/*'],
   },
   {
+    // jest.mock factories run before imports, so they can only require.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['tools/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['app/**/*.tsx'],
     rules: {
       // Screens use the toolkit's text, which follows the root's direction and sets Cairo.
