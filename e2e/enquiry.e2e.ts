@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { simpleParser, type ParsedMail } from 'mailparser';
 
+import { DEFAULT_MAIL_PORT } from '../server/preview';
 import { loadSettings } from '../settings/load';
 import { expect, mailDir, openApp, openedLinks, shot, test, top } from './fixtures';
 
@@ -125,8 +126,8 @@ test.describe('enquiries', () => {
     await expect(page.getByTestId('progress-dialog')).toContainText('Please Wait...');
     await expectNotice(page, 'Message sent successfully', black);
     await shot(page, 'enquiry-ar-sent');
-    // Sent while the page still shows: the fields are emptied there and then.
-    await expect(form.getByTestId('enquiry-message')).toHaveValue('');
+    // Sent while the page still shows under the dialog: the fields are emptied there and then.
+    await expect(page.getByTestId('enquiry-message')).toHaveValue('');
     await expect(page.getByTestId('enquiry-page')).toHaveCount(0, { timeout: 9000 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(5000);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -168,8 +169,14 @@ test.describe('enquiries', () => {
   test('a refused login shows the red notice, keeps the text, and the page still closes', async ({
     page,
   }) => {
-    // The first server's embedded mail server refuses this password, as Gmail would.
-    const settings = { ...loadSettings(root), mailAccountPassword: 'not-the-password' };
+    // The first server's embedded mail server refuses this password, as Gmail would. It
+    // listens on the settings' port unless the set-up names another.
+    const inForce = loadSettings(root);
+    const settings = {
+      ...inForce,
+      mailAccountPassword: 'not-the-password',
+      smtpPort: Number(process.env.E2E_MAIL_PORT ?? inForce.smtpPort ?? DEFAULT_MAIL_PORT),
+    };
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-wrong-password-'));
     const file = path.join(dir, 'settings.json');
     fs.writeFileSync(file, JSON.stringify(settings));
