@@ -119,7 +119,7 @@ function MyHomePageState() {
     if (_formStateKey.validate()) {
       _formStateKey.save();
       const { name, email, message } = saved.current;
-      // The notice already told the user; nothing waits for the result.
+      // The notice tells the user how it went; nothing waits for the result.
       sendEmail(name ?? '', email ?? '', message ?? '').catch(() => {});
     }
     setTimeout(() => {
