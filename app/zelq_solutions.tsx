@@ -36,7 +36,12 @@ export function SolutionCard({ image, heroTag, description, onMore, testID }: So
         </AppText>
         {/* At the bottom right corner in both languages. */}
         <View style={cardStyles.linkRow}>
-          <Pressable onPress={onMore} accessibilityRole="link" testID={`${testID}-link`}>
+          <Pressable
+            onPress={onMore}
+            accessibilityRole="link"
+            style={cardStyles.linkArea}
+            testID={`${testID}-link`}
+          >
             <AppText cairo style={cardStyles.link}>
               {l10n.toknowmore}
             </AppText>
@@ -60,7 +65,9 @@ export const cardStyles = StyleSheet.create({
     margin: 10,
   },
   linkRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end' },
-  link: { color: linkBlue, fontWeight: 'bold', textAlign: 'right', margin: 10 },
+  // The margin lies outside the link, so only the words themselves react.
+  linkArea: { margin: 10 },
+  link: { color: linkBlue, fontWeight: 'bold', textAlign: 'right' },
 });
 
 /** The product family page: ERP, Book and Customize, each leading to its own page. */
