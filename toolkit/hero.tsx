@@ -225,6 +225,7 @@ function FlightView({ flight }: { flight: Flight }) {
   return (
     <Animated.View
       pointerEvents="none"
+      testID="hero-flight"
       style={{
         position: 'absolute',
         left: mix(from.x, to.x),
