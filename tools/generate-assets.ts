@@ -8,7 +8,8 @@ import { brochures } from './asset-gen/brochures';
 import { encodeJpeg, encodePng } from './asset-gen/encode';
 import { pictureBody } from './asset-gen/layouts';
 import { normalisePdf } from './asset-gen/pdf';
-import { outputsOf, pictures, transparentKinds } from './asset-gen/pictures';
+import { declaredPictures } from './asset-gen/outputs';
+import { transparentKinds } from './asset-gen/pictures';
 import { htmlDocument, Renderer, root } from './asset-gen/render';
 import { renderVideo, video } from './asset-gen/video';
 
@@ -26,15 +27,13 @@ async function main(): Promise<void> {
 
   const renderer = await Renderer.start();
   try {
-    for (const picture of pictures) {
-      for (const out of outputsOf(picture)) {
-        if (!wanted(out.file)) continue;
-        const transparent = transparentKinds.has(picture.kind);
-        const html = htmlDocument({ body: pictureBody(picture) });
-        const size = [out.width / out.scale, out.height / out.scale] as const;
-        const shot = await renderer.screenshot(html, size, out.scale, transparent);
-        write(out.file, out.file.endsWith('.jpg') ? encodeJpeg(shot) : encodePng(shot, transparent));
-      }
+    for (const out of declaredPictures) {
+      if (!wanted(out.file)) continue;
+      const transparent = transparentKinds.has(out.picture.kind);
+      const html = htmlDocument({ body: pictureBody(out.picture) });
+      const size = [out.width / out.scale, out.height / out.scale] as const;
+      const shot = await renderer.screenshot(html, size, out.scale, transparent);
+      write(out.file, out.file.endsWith('.jpg') ? encodeJpeg(shot) : encodePng(shot, transparent));
     }
     for (const brochure of brochures) {
       if (!wanted(brochure.file)) continue;

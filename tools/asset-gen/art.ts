@@ -72,7 +72,9 @@ function bars(x: number, y: number, w: number, h: number, values: number[], colo
 function linePath(x: number, y: number, w: number, h: number, values: number[]): string {
   const step = w / (values.length - 1);
   return values
-    .map((v, i) => `${i === 0 ? 'M' : 'L'}${(x + i * step).toFixed(1)} ${(y + h - h * v).toFixed(1)}`)
+    .map(
+      (v, i) => `${i === 0 ? 'M' : 'L'}${(x + i * step).toFixed(1)} ${(y + h - h * v).toFixed(1)}`,
+    )
     .join(' ');
 }
 
@@ -92,7 +94,10 @@ function donut(cx: number, cy: number, r: number, parts: [number, string][], wid
 /** Placeholder text: grey bars standing for words, so a mock reads the same in both languages. */
 function textLines(x: number, y: number, widths: number[], gap = 9, colour = '#CFD8DC', h = 4) {
   return widths
-    .map((w, i) => `<rect x="${x}" y="${y + i * gap}" width="${w}" height="${h}" rx="${h / 2}" fill="${colour}"/>`)
+    .map(
+      (w, i) =>
+        `<rect x="${x}" y="${y + i * gap}" width="${w}" height="${h}" rx="${h / 2}" fill="${colour}"/>`,
+    )
     .join('');
 }
 
@@ -145,7 +150,17 @@ export function dashboardMock(opts: Attrs = {}): string {
      ${bars(116, 134, 208, 94, [0.42, 0.58, 0.5, 0.74, 0.64, 0.86, 0.7, 0.94], [c.sky300, c.blue])}
      <rect x="346" y="102" width="122" height="136" rx="8" fill="${c.white}" stroke="#E3E8EE"/>
      ${textLines(358, 112, [50], 0)}
-     ${donut(407, 178, 34, [[0.46, c.blue], [0.32, c.indigo], [0.22, c.teal]], 14)}
+     ${donut(
+       407,
+       178,
+       34,
+       [
+         [0.46, c.blue],
+         [0.32, c.indigo],
+         [0.22, c.teal],
+       ],
+       14,
+     )}
      <text x="407" y="183" font-size="13" text-anchor="middle" fill="${c.ink}" style="${numberStyle}">46%</text>
      <rect x="104" y="244" width="364" height="48" rx="8" fill="${c.white}" stroke="#E3E8EE"/>
      ${table}`,
@@ -361,7 +376,9 @@ export function cartIcon(opts: Attrs & { badge?: string } = {}): string {
 }
 
 /** A phone; "ios" has rounded corners and a notch, "android" a punch-hole camera and nav bar. */
-export function phoneArt(opts: Attrs & { kind: 'ios' | 'android'; screen?: 'shop' | 'stats' }) {
+export function phoneArt(
+  opts: Attrs & { kind: 'ios' | 'android'; screen?: 'shop' | 'stats'; tilt?: number },
+) {
   const ios = opts.kind === 'ios';
   const r = ios ? 24 : 14;
   const cam = ios
@@ -389,19 +406,29 @@ export function phoneArt(opts: Attrs & { kind: 'ios' | 'android'; screen?: 'shop
   const stats = `
     ${textLines(20, 40, [64], 0, 'rgba(255,255,255,0.9)', 6)}
     <rect x="16" y="56" width="108" height="74" rx="10" fill="${c.white}"/>
-    ${donut(48, 93, 20, [[0.55, c.blue], [0.3, c.indigo], [0.15, c.teal]], 9)}
+    ${donut(
+      48,
+      93,
+      20,
+      [
+        [0.55, c.blue],
+        [0.3, c.indigo],
+        [0.15, c.teal],
+      ],
+      9,
+    )}
     ${textLines(78, 78, [36, 28, 32], 10, '#B0BEC5', 4)}
     <rect x="16" y="140" width="108" height="104" rx="10" fill="${c.white}"/>
     ${bars(22, 150, 96, 56, [0.4, 0.6, 0.5, 0.8, 0.7, 1], [c.sky300, c.blue])}
     ${textLines(24, 218, [70, 50], 9, '#CFD8DC', 4)}`;
-  return svg(
-    '0 0 140 280',
-    `<rect x="2" y="2" width="136" height="276" rx="${r + 4}" fill="${ios ? '#1C1C1E' : '#263238'}"/>
+  const body = `<rect x="2" y="2" width="136" height="276" rx="${r + 4}" fill="${ios ? '#1C1C1E' : '#263238'}"/>
      <rect x="8" y="8" width="124" height="264" rx="${r}" fill="url(#g-screen)"/>
      ${opts.screen === 'stats' ? stats : shop}
-     ${cam}${nav}`,
-    opts,
-  );
+     ${cam}${nav}`;
+  if (!opts.tilt) return svg('0 0 140 280', body, opts);
+  // Tilted inside the drawing: a CSS rotation of the element rasterises its edges differently
+  // from run to run.
+  return svg('-20 -10 180 300', `<g transform="rotate(${opts.tilt} 70 140)">${body}</g>`, opts);
 }
 
 /** A megaphone sending out rings, for campaigns and marketing. */
@@ -582,7 +609,10 @@ export function jeddahMapArt(opts: Attrs = {}): string {
     [312, 26, 24, 16],
     [300, 100, 30, 20],
   ]
-    .map(([x, y, w, h]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" fill="rgba(255,255,255,0.10)"/>`)
+    .map(
+      ([x, y, w, h]) =>
+        `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" fill="rgba(255,255,255,0.10)"/>`,
+    )
     .join('');
   return svg(
     '0 0 360 140',

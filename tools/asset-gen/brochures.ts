@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import * as art from './art';
 import { heroArt, sceneArt } from './layouts';
+import { declaredBrochures } from './outputs';
 import { company, products, type Bilingual, type Composition, type Lang } from './pictures';
 import { htmlDocument, root } from './render';
 
@@ -44,7 +45,13 @@ function cover(o: { title: Bilingual; sub: Bilingual; art: string; kicker: Bilin
   </section>`;
 }
 
-function contentPage(o: { lang: Lang; kicker: Bilingual; title: string; body: string; n: number }): string {
+function contentPage(o: {
+  lang: Lang;
+  kicker: Bilingual;
+  title: string;
+  body: string;
+  n: number;
+}): string {
   return `<section class="page" lang="${o.lang}" dir="${dir(o.lang)}">
     <div class="band deep"><div class="accent"></div>
       <div class="kicker"><span class="mark">${art.qorvaneMark({ light: true })}</span>${o.kicker[o.lang]}</div>
@@ -76,11 +83,19 @@ function backPage(): string {
   </section>`;
 }
 
+/** A drawing on a panel; the dark panels hold the slides' square-ish arrangements, centred. */
 function visual(composition: Composition, light = true): string {
-  return `<div class="fill ${light ? 'light-box' : 'deep'}">${light ? sceneArt(composition) : heroArt(composition)}</div>`;
+  if (light) return `<div class="fill light-box">${sceneArt(composition)}</div>`;
+  return `<div class="fill deep"><div class="abs" style="top:7%;bottom:7%;left:50%;aspect-ratio:1;transform:translateX(-50%)">${heroArt(composition)}</div></div>`;
 }
 
-function card(o: { title: string; text: string; pic?: string; icon?: string; tint?: boolean }): string {
+function card(o: {
+  title: string;
+  text: string;
+  pic?: string;
+  icon?: string;
+  tint?: boolean;
+}): string {
   return `<div class="card${o.tint ? ' tint' : ''}">
     ${o.pic ? `<div class="pic">${o.pic}</div>` : ''}${o.icon ? `<div class="icon">${o.icon}</div>` : ''}
     <h3>${o.title}</h3><p>${o.text}</p></div>`;
@@ -254,37 +269,162 @@ const erp = {
   },
   featuresTitle: { en: 'Features', ar: 'المزايا' },
   features: [
-    ['Cloud Application', 'تطبيق سحابي', 'Runs in any common browser, on any device and system.', 'يعمل من أي متصفح وعلى أي جهاز ونظام تشغيل.'],
-    ['Multi-Currencies', 'متعدد العملات', 'Unlimited currencies, a main currency and sub-currencies.', 'عدد غير محدود من العملات مع عملة رئيسية وعملات فرعية.'],
-    ['Graphs', 'الرسوم البيانية', 'Charts that adapt to what each user needs to see.', 'رسوم بيانية تتكيف مع احتياجات كل مستخدم.'],
-    ['Interconnected System', 'الترابط بين اقسام النظام', 'Every part linked: no manual posting, no linking errors.', 'جميع الأقسام مترابطة دون ترحيل يدوي أو أخطاء ربط.'],
-    ['Multi-Companies', 'متعدد الشركات', 'Any number of companies, each with its own permissions.', 'عدد غير محدود من الشركات بصلاحيات منفصلة.'],
-    ['Flexible Documentations', 'مرونة ترقيم المستندات', 'Several numbering types for documents, to suit your work.', 'أنواع متعددة لترقيم المستندات بما يناسب عملك.'],
-    ['Flexible Reports', 'مرونة التقارير', 'Unlimited reports, including reports made to your needs.', 'تقارير غير محدودة بما فيها تقارير حسب الطلب.'],
-    ['International Standards Accounting', 'المعايير المحاسبية', 'Accounting in line with international standards.', 'محاسبة متوافقة مع المعايير الدولية.'],
-    ['User Validity', 'صلاحية المستخدم', 'Rights by screen, field, company and branch, with roles.', 'صلاحيات حسب الشاشة والحقل والشركة والفرع مع أدوار.'],
-    ['Data Import & Export', 'استيراد وتصدير البيانات', 'Simple import and export from every entry screen.', 'استيراد وتصدير سهل من كل شاشة إدخال.'],
-    ['Easy To Use', 'سهولة الاستخدام', 'A flexible interface that web users feel at home in.', 'واجهة مرنة ومألوفة لمستخدمي الويب.'],
-    ['E-Invoice', 'الفاتورة الالكترونية', 'Meets Saudi Arabia’s e-invoicing requirements.', 'يستوفي متطلبات الفوترة الإلكترونية في المملكة.'],
-    ['Integration', 'التكامل', 'Connects with cloud services and e-commerce sites.', 'تكامل مع الخدمات السحابية ومواقع التجارة الإلكترونية.'],
+    [
+      'Cloud Application',
+      'تطبيق سحابي',
+      'Runs in any common browser, on any device and system.',
+      'يعمل من أي متصفح وعلى أي جهاز ونظام تشغيل.',
+    ],
+    [
+      'Multi-Currencies',
+      'متعدد العملات',
+      'Unlimited currencies, a main currency and sub-currencies.',
+      'عدد غير محدود من العملات مع عملة رئيسية وعملات فرعية.',
+    ],
+    [
+      'Graphs',
+      'الرسوم البيانية',
+      'Charts that adapt to what each user needs to see.',
+      'رسوم بيانية تتكيف مع احتياجات كل مستخدم.',
+    ],
+    [
+      'Interconnected System',
+      'الترابط بين اقسام النظام',
+      'Every part linked: no manual posting, no linking errors.',
+      'جميع الأقسام مترابطة دون ترحيل يدوي أو أخطاء ربط.',
+    ],
+    [
+      'Multi-Companies',
+      'متعدد الشركات',
+      'Any number of companies, each with its own permissions.',
+      'عدد غير محدود من الشركات بصلاحيات منفصلة.',
+    ],
+    [
+      'Flexible Documentations',
+      'مرونة ترقيم المستندات',
+      'Several numbering types for documents, to suit your work.',
+      'أنواع متعددة لترقيم المستندات بما يناسب عملك.',
+    ],
+    [
+      'Flexible Reports',
+      'مرونة التقارير',
+      'Unlimited reports, including reports made to your needs.',
+      'تقارير غير محدودة بما فيها تقارير حسب الطلب.',
+    ],
+    [
+      'International Standards Accounting',
+      'المعايير المحاسبية',
+      'Accounting in line with international standards.',
+      'محاسبة متوافقة مع المعايير الدولية.',
+    ],
+    [
+      'User Validity',
+      'صلاحية المستخدم',
+      'Rights by screen, field, company and branch, with roles.',
+      'صلاحيات حسب الشاشة والحقل والشركة والفرع مع أدوار.',
+    ],
+    [
+      'Data Import & Export',
+      'استيراد وتصدير البيانات',
+      'Simple import and export from every entry screen.',
+      'استيراد وتصدير سهل من كل شاشة إدخال.',
+    ],
+    [
+      'Easy To Use',
+      'سهولة الاستخدام',
+      'A flexible interface that web users feel at home in.',
+      'واجهة مرنة ومألوفة لمستخدمي الويب.',
+    ],
+    [
+      'E-Invoice',
+      'الفاتورة الالكترونية',
+      'Meets Saudi Arabia’s e-invoicing requirements.',
+      'يستوفي متطلبات الفوترة الإلكترونية في المملكة.',
+    ],
+    [
+      'Integration',
+      'التكامل',
+      'Connects with cloud services and e-commerce sites.',
+      'تكامل مع الخدمات السحابية ومواقع التجارة الإلكترونية.',
+    ],
   ].map(([en, ar, ten, tar]): Item => ({
     title: { en: en ?? '', ar: ar ?? '' },
     text: { en: ten ?? '', ar: tar ?? '' },
   })),
   modulesTitle: { en: 'Program Units', ar: 'وحدات البرنامج' },
   modules: [
-    ['Accounting', 'المحاسبة', 'Ledger, cost centres, budgets and statements.', 'دفتر الأستاذ ومراكز التكلفة والموازنات والقوائم المالية.'],
-    ['Stores', 'المخازن', 'Warehouses, stock moves, transfers and counts.', 'المستودعات وحركة المخزون والتحويلات والجرد.'],
-    ['Sales', 'المبيعات', 'Quotations, orders, invoices and returns.', 'عروض الأسعار والطلبات والفواتير والمرتجعات.'],
-    ['Procurement', 'المشتريات', 'Requests, purchase orders and supplier invoices.', 'طلبات الشراء وأوامره وفواتير الموردين.'],
-    ['Payroll & Employees', 'الرواتب وشؤون العاملين', 'Employees, attendance, salaries and benefits.', 'الموظفون والحضور والرواتب والمستحقات.'],
-    ['POS', 'نقاط البيع', 'Two kinds of point of sale, fitted to your shops.', 'نوعان من نقاط البيع بما يناسب متاجرك.'],
-    ['CRM', 'إدارة علاقات العملاء', 'Leads, follow-ups and every customer dealing.', 'العملاء المحتملون والمتابعات وكل تعامل مع العملاء.'],
-    ['E-Invoice', 'الفاتورة الالكترونية', 'Compliant tax invoices with QR codes.', 'فواتير ضريبية متوافقة مع رمز الاستجابة السريعة.'],
-    ['Production & Manufacturing', 'الإنتاج والتصنيع', 'Bills of materials and production orders.', 'قوائم المواد وأوامر الإنتاج.'],
-    ['Quality Management', 'إدارة الجودة', 'Targets, inspections and reviews.', 'الأهداف والفحوصات والمراجعات.'],
-    ['Loan Management', 'إدارة القروض', 'Loans managed to each lender’s terms.', 'إدارة القروض وفق شروط كل جهة مقرضة.'],
-    ['Support & Maintenance', 'الدعم والصيانة', 'Follow-up, support and planned maintenance.', 'المتابعة والدعم والصيانة الدورية.'],
+    [
+      'Accounting',
+      'المحاسبة',
+      'Ledger, cost centres, budgets and statements.',
+      'دفتر الأستاذ ومراكز التكلفة والموازنات والقوائم المالية.',
+    ],
+    [
+      'Stores',
+      'المخازن',
+      'Warehouses, stock moves, transfers and counts.',
+      'المستودعات وحركة المخزون والتحويلات والجرد.',
+    ],
+    [
+      'Sales',
+      'المبيعات',
+      'Quotations, orders, invoices and returns.',
+      'عروض الأسعار والطلبات والفواتير والمرتجعات.',
+    ],
+    [
+      'Procurement',
+      'المشتريات',
+      'Requests, purchase orders and supplier invoices.',
+      'طلبات الشراء وأوامره وفواتير الموردين.',
+    ],
+    [
+      'Payroll & Employees',
+      'الرواتب وشؤون العاملين',
+      'Employees, attendance, salaries and benefits.',
+      'الموظفون والحضور والرواتب والمستحقات.',
+    ],
+    [
+      'POS',
+      'نقاط البيع',
+      'Two kinds of point of sale, fitted to your shops.',
+      'نوعان من نقاط البيع بما يناسب متاجرك.',
+    ],
+    [
+      'CRM',
+      'إدارة علاقات العملاء',
+      'Leads, follow-ups and every customer dealing.',
+      'العملاء المحتملون والمتابعات وكل تعامل مع العملاء.',
+    ],
+    [
+      'E-Invoice',
+      'الفاتورة الالكترونية',
+      'Compliant tax invoices with QR codes.',
+      'فواتير ضريبية متوافقة مع رمز الاستجابة السريعة.',
+    ],
+    [
+      'Production & Manufacturing',
+      'الإنتاج والتصنيع',
+      'Bills of materials and production orders.',
+      'قوائم المواد وأوامر الإنتاج.',
+    ],
+    [
+      'Quality Management',
+      'إدارة الجودة',
+      'Targets, inspections and reviews.',
+      'الأهداف والفحوصات والمراجعات.',
+    ],
+    [
+      'Loan Management',
+      'إدارة القروض',
+      'Loans managed to each lender’s terms.',
+      'إدارة القروض وفق شروط كل جهة مقرضة.',
+    ],
+    [
+      'Support & Maintenance',
+      'الدعم والصيانة',
+      'Follow-up, support and planned maintenance.',
+      'المتابعة والدعم والصيانة الدورية.',
+    ],
   ].map(([en, ar, ten, tar]): Item => ({
     title: { en: en ?? '', ar: ar ?? '' },
     text: { en: ten ?? '', ar: tar ?? '' },
@@ -506,8 +646,16 @@ function spotlight(lang: Lang, index: number, n: number): string {
   const feature = erp.features[index];
   if (!feature) throw new Error(`no feature ${index}`);
   const points = {
-    en: ['Set up in days, not months.', 'Works the same on desktop, tablet and phone.', 'Backed by our support team.'],
-    ar: ['إعداد في أيام لا أشهر.', 'يعمل بالطريقة نفسها على الحاسوب والجهاز اللوحي والجوال.', 'بدعم من فريق الدعم لدينا.'],
+    en: [
+      'Set up in days, not months.',
+      'Works the same on desktop, tablet and phone.',
+      'Backed by our support team.',
+    ],
+    ar: [
+      'إعداد في أيام لا أشهر.',
+      'يعمل بالطريقة نفسها على الحاسوب والجهاز اللوحي والجوال.',
+      'بدعم من فريق الدعم لدينا.',
+    ],
   };
   return contentPage({
     lang,
@@ -529,16 +677,18 @@ function benchPages(): string[] {
   return [erpCover ?? '', ...rest, ...spot, back];
 }
 
-export type Brochure = { file: string; title: string; minPages: number; pages: () => string[] };
+const pagesOf: Record<string, () => string[]> = {
+  'assets/pdf/qorvane.pdf': profilePages,
+  'assets/pdf/zelqerp.pdf': erpPages,
+  'assets/pdf/ecommerce.pdf': shopPages,
+  'bench/fixtures/brochure-20.pdf': benchPages,
+};
 
-export const brochures: (Brochure & { html: () => string })[] = (
-  [
-    { file: 'assets/pdf/qorvane.pdf', title: 'Qorvane Company Profile', minPages: 4, pages: profilePages },
-    { file: 'assets/pdf/zelqerp.pdf', title: 'ZelqERP', minPages: 4, pages: erpPages },
-    { file: 'assets/pdf/ecommerce.pdf', title: 'Qorvane Ecommerce Solutions', minPages: 4, pages: shopPages },
-    { file: 'bench/fixtures/brochure-20.pdf', title: 'ZelqERP', minPages: 20, pages: benchPages },
-  ] satisfies Brochure[]
-).map((b) => ({
+export const brochures = declaredBrochures.map((b) => ({
   ...b,
-  html: () => htmlDocument({ title: b.title, styles: ['brochure.css'], body: b.pages().join('') }),
+  html: () => {
+    const pages = pagesOf[b.file];
+    if (!pages) throw new Error(`no pages for ${b.file}`);
+    return htmlDocument({ title: b.title, styles: ['brochure.css'], body: pages().join('') });
+  },
 }));

@@ -20,11 +20,16 @@ const pngCommon = [
 
 /**
  * Opaque pictures are reduced to a 256-colour palette: the drawings are flat colours and soft
- * gradients, which a dithered palette keeps at a third of the size of full colour.
+ * gradients within one hue, which the palette holds without visible bands at a quarter of the
+ * size of full colour. Dithering is left off: its noise doubles the size and shows on the
+ * flat areas.
  */
 export function encodePng(shot: Buffer, transparent: boolean): Buffer {
-  if (transparent) return magick(shot, [...pngCommon, 'PNG32:-']);
-  return magick(shot, [...pngCommon, '-dither', 'FloydSteinberg', '-colors', '256', 'PNG8:-']);
+  // Fully transparent pixels get one colour: Chromium leaves varying colour under zero alpha.
+  if (transparent) {
+    return magick(shot, [...pngCommon, '-background', 'none', '-alpha', 'background', 'PNG32:-']);
+  }
+  return magick(shot, [...pngCommon, '-dither', 'None', '-colors', '256', 'PNG8:-']);
 }
 
 export function encodeJpeg(shot: Buffer, quality = 86): Buffer {

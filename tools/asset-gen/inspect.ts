@@ -48,16 +48,21 @@ function boxes(data: Buffer, from: number, to: number): Box[] {
       body = at + 16;
     }
     if (size < 8 || at + size > to) break;
-    found.push({ type: data.subarray(at + 4, at + 8).toString('latin1'), start: at, end: at + size, body });
+    found.push({
+      type: data.subarray(at + 4, at + 8).toString('latin1'),
+      start: at,
+      end: at + size,
+      body,
+    });
     at += size;
   }
   return found;
 }
 
 /** Top-level box order, the movie's duration in seconds, and the sample formats of its tracks. */
-export function mp4Facts(data: Buffer):
-  | { topLevel: string[]; seconds: number; sampleFormats: string[] }
-  | undefined {
+export function mp4Facts(
+  data: Buffer,
+): { topLevel: string[]; seconds: number; sampleFormats: string[] } | undefined {
   const top = boxes(data, 0, data.length);
   const moov = top.find((b) => b.type === 'moov');
   if (!moov) return undefined;

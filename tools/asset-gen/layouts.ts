@@ -39,7 +39,7 @@ function heroArt(name: Composition): string {
       ].join('');
     case 'marketing':
       return [
-        `<div class="abs soft-shadow" style="left:12%;top:4%;width:230px;height:230px;border-radius:50%;background:#fff"></div>`,
+        `<div class="abs soft-shadow" style="left:12%;top:2%;width:78%;aspect-ratio:1;border-radius:50%;background:#fff"></div>`,
         place(art.megaphoneArt(), 18, 24, 52, 46),
         place(art.growthArt(), 54, 14, 30, 28),
         place(art.socialArt(), 50, 70, 50, 30, 'soft-shadow'),
@@ -139,7 +139,6 @@ function slide(p: Extract<Picture, { kind: 'slide' }>): string {
   const more: Bilingual = { en: 'Learn more', ar: 'اعرف المزيد' };
   const arrow = lang === 'ar' ? '&#8592;' : '&#8594;';
   return `<div class="canvas deep" lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">${rings()}
-    <div class="abs dots" style="inset-inline-end:0;top:0;width:50%;height:100%;opacity:0.5"></div>
     <div class="abs" style="inset:0;display:flex;align-items:center;gap:28px;padding:0 60px">
       <div style="flex:0 0 290px">
         ${brandLine(lang, 15)}
@@ -156,13 +155,16 @@ function scene(p: Extract<Picture, { kind: 'scene' | 'badge' }>): string {
   return `<div class="canvas light"><div class="fill dots-blue" style="opacity:0.35"></div>${sceneArt(p.art)}</div>`;
 }
 
+// No blurred filter here, so the edges come out the same on every run; a gradient ellipse
+// under the phone stands in for the shadow.
 function phone(p: Extract<Picture, { kind: 'phone' }>): string {
   const ios = p.phone === 'ios';
   const chip = (text: string, l: number, t: number) =>
     `<div class="abs" style="left:${l}%;top:${t}%;padding:2px 7px;border-radius:9px;background:#fff;color:#1A237E;font-size:9px;font-weight:700;box-shadow:0 3px 6px rgba(0,0,0,0.25)">${text}</div>`;
   return `<div class="canvas">
     ${blob(ios ? 6 : 4, 10, 44, 'rgba(255,255,255,0.16)')}${blob(ios ? 70 : 66, 66, 34, 'rgba(100,255,218,0.55)')}
-    <div class="abs soft-shadow" style="left:50%;top:4%;width:${ios ? 70 : 64}px;height:140px;margin-left:${ios ? -35 : -32}px;transform:rotate(${ios ? -6 : 6}deg)">${art.phoneArt({ kind: p.phone, screen: ios ? 'shop' : 'stats' })}</div>
+    <div class="abs" style="left:50%;top:88%;width:80px;height:14px;margin-left:-40px;border-radius:50%;background:radial-gradient(closest-side, rgba(13,71,161,0.45), rgba(13,71,161,0))"></div>
+    <div class="abs" style="left:50%;top:0;width:${ios ? 90 : 82}px;height:150px;margin-left:${ios ? -45 : -41}px">${art.phoneArt({ kind: p.phone, screen: ios ? 'shop' : 'stats', tilt: ios ? -6 : 6 })}</div>
     ${ios ? chip('&#9733; 4.9', 4, 62) : chip('&#9650; 38%', 2, 20)}
   </div>`;
 }

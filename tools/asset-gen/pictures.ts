@@ -135,7 +135,12 @@ export const pictures: Picture[] = [
     caption: { en: 'Smart services', ar: 'خدمات ذكية' },
   },
   ...slides.flatMap(({ files, ...slide }) =>
-    (['en', 'ar'] as const).map((lang): Picture => ({ kind: 'slide', file: files[lang], lang, ...slide })),
+    (['en', 'ar'] as const).map((lang): Picture => ({
+      kind: 'slide',
+      file: files[lang],
+      lang,
+      ...slide,
+    })),
   ),
   wayOfWork(1, 'creativity'),
   wayOfWork(2, 'planning'),
@@ -170,7 +175,13 @@ export function boxOf(p: Picture): { size: readonly [number, number]; scale: num
 }
 
 /** One file to write: the picture at one pixel scale. */
-export type Output = { picture: Picture; file: string; scale: number; width: number; height: number };
+export type Output = {
+  picture: Picture;
+  file: string;
+  scale: number;
+  width: number;
+  height: number;
+};
 
 export function outputsOf(p: Picture): Output[] {
   const { size, scale } = boxOf(p);

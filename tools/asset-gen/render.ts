@@ -54,7 +54,12 @@ export class Renderer {
     // Font hinting and subpixel positioning off: the same page must give the same pixels.
     const browser = await chromium.launch({
       executablePath,
-      args: ['--font-render-hinting=none', '--disable-font-subpixel-positioning', '--force-color-profile=srgb'],
+      args: [
+        '--num-raster-threads=1',
+        '--font-render-hinting=none',
+        '--disable-font-subpixel-positioning',
+        '--force-color-profile=srgb',
+      ],
     });
     return new Renderer(browser);
   }
@@ -87,7 +92,11 @@ export class Renderer {
   ): Promise<Buffer> {
     const page = await this.open(html, size[0], size[1], scale);
     try {
-      return await page.screenshot({ type: 'png', omitBackground: transparent, animations: 'disabled' });
+      return await page.screenshot({
+        type: 'png',
+        omitBackground: transparent,
+        animations: 'disabled',
+      });
     } finally {
       await page.close();
     }
