@@ -13,7 +13,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   globalSetup: './e2e/global-setup.ts',
-  globalTeardown: './e2e/global-teardown.ts',
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { ToolkitIcon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigation/navigator';
@@ -43,12 +43,17 @@ export interface ScreenFrameProps {
 function BackArrow({ onPress }: { onPress: () => void }) {
   const { material } = useRootLocale();
   return (
-    <Appbar.Action
-      icon={() => <ToolkitIcon name="arrow-back" color="#FFFFFF" />}
+    <TouchableRipple
       onPress={onPress}
+      borderless
+      rippleColor="rgba(255,255,255,0.3)"
+      style={styles.backArrow}
+      accessibilityRole="button"
       accessibilityLabel={material.backButtonTooltip}
       testID="back-arrow"
-    />
+    >
+      <ToolkitIcon name="arrow-back" color="#FFFFFF" />
+    </TouchableRipple>
   );
 }
 
@@ -91,7 +96,12 @@ export function ScreenFrame({
     );
 
   const body = scroll ? (
-    <ScrollView style={styles.fill} contentContainerStyle={contentStyle} testID="frame-scroll">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      testID="frame-scroll"
+    >
       {children}
       <View style={{ height: scrollEndMargin }} />
     </ScrollView>
@@ -135,4 +145,12 @@ export function ScreenFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 20 },
+  backArrow: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
 });
