@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { back, expect, openApp, shot, test, top } from './fixtures';
 
 const height = 844;
+/** The standard page transition's length. */
+const transitionMs = 300;
 
 /** The state of the intro's `<video>` element. */
 async function video(page: Page) {
@@ -69,6 +71,12 @@ async function openErp(page: Page) {
   await openIntroFromHome(page);
   await mouseDrag(page, 0.4 * height);
   await expect(top(page).getByTestId('zelq-erp-page')).toBeVisible();
+  await settle(page);
+}
+
+/** Waits out the page transition, which scales the page in. */
+async function settle(page: Page) {
+  await page.waitForTimeout(transitionMs + 100);
 }
 
 test.describe('routes into the product and service pages', () => {
@@ -264,6 +272,7 @@ test.describe('text direction', () => {
       await openApp(page);
       if (language === 'en') await top(page).getByTestId('language-toggle').click();
       await top(page).getByTestId('bar-item-1').click();
+      await settle(page);
       const family = top(page);
       for (const key of ['zelq_erp', 'zelq_book', 'zelq_customize']) {
         const card = family.getByTestId(`solution-${key}`);
@@ -272,6 +281,7 @@ test.describe('text direction', () => {
       }
       await back(page);
       await top(page).getByTestId('service-mobileapplicationt').click();
+      await settle(page);
       const mobile = top(page);
       const picture = (await mobile
         .getByTestId('service-card-1')
