@@ -33,6 +33,7 @@ export interface ImageCarouselProps<T> {
   aspectRatio?: number;
   /** Share of the carousel's width that one page takes; the rest shows the neighbours. */
   viewportFraction?: number;
+  /** The page in the centre at first, in the caller's order; read once, at the first layout. */
   initialPage?: number;
   /** After the last page comes the first, in both directions. */
   loop?: boolean;
