@@ -1,4 +1,7 @@
-import { appBarColor, back, expect, openApp, shot, test, top } from './fixtures';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appBarColor, back, expect, openApp, serverUrl, shot, test, top } from './fixtures';
 
 const blue = 'rgb(33, 150, 243)';
 
@@ -55,5 +58,29 @@ test.describe('start-up, language and look', () => {
     await back(page);
     await expect(top(page).getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('menu-page')).toHaveCount(0);
+  });
+
+  test("the browser's back button is the system Back too", async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
+    expect(page.url()).toContain(serverUrl());
+  });
+
+  test('the web build carries no mail password', async ({ page, request }) => {
+    const settings = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', 'settings.example.json'), 'utf8'),
+    ) as { mailAccountPassword: string };
+    await openApp(page);
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((els) => els.map((el) => (el as HTMLScriptElement).src));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const src of scripts) {
+      expect(await (await request.get(src)).text()).not.toContain(settings.mailAccountPassword);
+    }
   });
 });
