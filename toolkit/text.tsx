@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useRootLocale } from './toolkit_localizations';
+import { useTheme, type MD2Theme } from 'react-native-paper';
 
 /** The font family the app calls "Cairo", one registered face per weight. */
 export const cairoFaces = { regular: 'Cairo_400Regular', bold: 'Cairo_700Bold' } as const;
@@ -29,8 +30,11 @@ export interface AppTextProps extends TextProps {
  */
 export function AppText({ cairo = false, style, ...props }: AppTextProps) {
   const { direction } = useRootLocale();
+  const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
   const extra: TextStyle = {
+    // Unless a text names its colour, it takes the look's: dark on light, light on dark.
+    color: flat.color ?? theme.colors.text,
     writingDirection: direction,
     textAlign: flat.textAlign ?? (direction === 'rtl' ? 'right' : 'left'),
   };
