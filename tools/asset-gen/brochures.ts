@@ -17,7 +17,7 @@ const assetUrl = (file: string) => pathToFileURL(path.join(root, file)).href;
 const brand = {
   fullName: {
     en: 'Qorvane LLC Information Systems Technology',
-    ar: 'شركة قورفان لتقنية نظم المعلومات',
+    ar: 'شركة كورفين لتقنية نظم المعلومات',
   },
   partner: { en: 'Technology Partner', ar: 'شريك تقني' },
   address: {
@@ -66,7 +66,7 @@ function backPage(): string {
       <h2 style="color:#fff">${lang === 'en' ? 'Office Address' : 'عنوان المكتب'}</h2>
       <div class="contact-list"><div style="font-weight:700">${brand.fullName[lang]}</div>
       <div>${brand.address[lang]}</div>
-      <div style="color:#BBDEFB">${lang === 'en' ? 'Reach us from the Qorvane app: Contact Us.' : 'تواصل معنا من تطبيق قورفان: اتصل بنا.'}</div></div></div>`;
+      <div style="color:#BBDEFB">${lang === 'en' ? 'Reach us from the Qorvane app: Contact Us.' : 'تواصل معنا من تطبيق كورفين: اتصل بنا.'}</div></div></div>`;
   return `<section class="page deep cover" style="justify-content:space-between">
     <div class="ring" style="width:150mm;height:150mm;left:-60mm;bottom:-50mm"></div>
     <div style="text-align:center;margin-top:20mm">
@@ -119,7 +119,7 @@ function bullets(lines: string[]): string {
 const profile = {
   lead: {
     en: 'Qorvane is a Saudi information-technology company based in Jeddah. In step with the Kingdom’s Vision 2030, we help small, mid-sized, start-up and emerging companies move their work to the cloud, with systems that are simple to use and ready to grow with them.',
-    ar: 'قورفان شركة سعودية لتقنية المعلومات مقرها جدة. وتماشياً مع رؤية المملكة 2030 نساعد الشركات الصغيرة والمتوسطة والناشئة على نقل أعمالها إلى السحابة بأنظمة سهلة الاستخدام وقابلة للنمو معها.',
+    ar: 'كورفين شركة سعودية لتقنية المعلومات مقرها جدة. وتماشياً مع رؤية المملكة 2030 نساعد الشركات الصغيرة والمتوسطة والناشئة على نقل أعمالها إلى السحابة بأنظمة سهلة الاستخدام وقابلة للنمو معها.',
   },
   values: [
     {
@@ -137,14 +137,14 @@ const profile = {
       },
     },
     {
-      title: { en: 'Team Qorvane', ar: 'فريق قورفان' },
+      title: { en: 'Team Qorvane', ar: 'فريق كورفين' },
       text: {
         en: 'Skilled professionals and innovators, guided by advisers who lead each project from start to end.',
         ar: 'نخبة من المحترفين والمبتكرين يقودهم مستشارون يتابعون كل مشروع من بدايته إلى نهايته.',
       },
     },
   ] satisfies Item[],
-  wayTitle: { en: 'The Way We Work', ar: 'كيف نعمل في قورفان؟' },
+  wayTitle: { en: 'The Way We Work', ar: 'كيف نعمل في كورفين؟' },
   way: [
     {
       icon: art.bulbArt(),
@@ -265,7 +265,7 @@ function profilePages(): string[] {
 const erp = {
   lead: {
     en: 'ZelqERP is a smart, web-based and low-cost ERP system for small, mid-sized, start-up and emerging businesses. It takes a business from manual work to one integrated system: assets, stores, sales, procurement, employees, payroll and projects, all in one database.',
-    ar: 'زلك ERP نظام ذكي لتخطيط موارد المؤسسات يعمل عبر الويب بتكلفة منخفضة، للشركات الصغيرة والمتوسطة والناشئة. ينقل عملك من الإجراءات اليدوية إلى نظام واحد متكامل يجمع الأصول والمخازن والمبيعات والمشتريات والموظفين والرواتب والمشاريع في قاعدة بيانات واحدة.',
+    ar: 'زيلك ERP نظام ذكي لتخطيط موارد المؤسسات يعمل عبر الويب بتكلفة منخفضة، للشركات الصغيرة والمتوسطة والناشئة. ينقل عملك من الإجراءات اليدوية إلى نظام واحد متكامل يجمع الأصول والمخازن والمبيعات والمشتريات والموظفين والرواتب والمشاريع في قاعدة بيانات واحدة.',
   },
   featuresTitle: { en: 'Features', ar: 'المزايا' },
   features: [
@@ -477,13 +477,13 @@ function erpModules(lang: Lang, n: number): string {
 function erpPages(): string[] {
   return [
     cover({
-      title: { en: 'ZelqERP', ar: 'زلك ERP' },
+      title: { en: 'ZelqERP', ar: 'زيلك ERP' },
       sub: {
         en: 'The cloud ERP for small and mid-sized businesses: one database for accounts, stores, sales, procurement, payroll and projects.',
         ar: 'نظام سحابي لتخطيط موارد المؤسسات الصغيرة والمتوسطة: قاعدة بيانات واحدة للحسابات والمخازن والمبيعات والمشتريات والرواتب والمشاريع.',
       },
       art: heroArt('erp'),
-      kicker: { en: 'Zelq Solutions', ar: 'حلول زلك' },
+      kicker: { en: 'Zelq Solutions', ar: 'حلول زيلك' },
     }),
     erpOverview('en', 2),
     erpModules('en', 3),

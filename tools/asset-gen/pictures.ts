@@ -52,19 +52,19 @@ export const transparentKinds: ReadonlySet<Picture['kind']> = new Set([
   'phone',
 ]);
 
-export const company: Bilingual = { en: 'Qorvane', ar: 'قورفان' };
+export const company: Bilingual = { en: 'Qorvane', ar: 'كورفين' };
 
 export const products = {
-  erp: { en: 'ZelqERP', ar: 'زلك ERP' },
-  book: { en: 'Zelq Book', ar: 'زلك بوك' },
-  customize: { en: 'Zelq Customize', ar: 'زلك المتخصص' },
+  erp: { en: 'ZelqERP', ar: 'زيلك ERP' },
+  book: { en: 'Zelq Book', ar: 'زيلك بوك' },
+  customize: { en: 'Zelq Customize', ar: 'زيلك المخصص' },
 } satisfies Record<string, Bilingual>;
 
 const slides: { files: Bilingual; art: Composition; name: Bilingual; pitch: Bilingual }[] = [
   {
     files: { en: 'assets/zelqsolutionsslider.png', ar: 'assets/zelqsolutionssliderar.png' },
     art: 'erp',
-    name: { en: 'Zelq Solutions', ar: 'حلول زلك' },
+    name: { en: 'Zelq Solutions', ar: 'حلول زيلك' },
     pitch: {
       en: 'Cloud ERP, bookkeeping and custom systems for growing businesses.',
       ar: 'أنظمة سحابية لتخطيط الموارد والمحاسبة والحلول المخصصة لنمو أعمالك.',

@@ -160,7 +160,7 @@ function videoHtml(): string {
     `${enter('rise', 13.0, `<div class="title" style="text-align:center;width:1280px">One system for the whole business</div>`, 'left:0;top:150px')}
      ${enter('rise', 13.15, `<div class="title-ar" lang="ar" style="text-align:center;width:1280px">نظام واحد لكل أعمالك</div>`, 'left:0;top:220px')}
      ${chips}
-     ${enter('fade', 14.0, `<div style="display:flex;align-items:center;gap:14px;color:#fff;font-size:28px;font-weight:800"><div style="width:52px;height:52px">${art.qorvaneMark({ light: true })}</div>Qorvane <span lang="ar" style="font-weight:700;color:#BBDEFB">قورفان</span></div>`, 'left:480px;top:520px')}`,
+     ${enter('fade', 14.0, `<div style="display:flex;align-items:center;gap:14px;color:#fff;font-size:28px;font-weight:800"><div style="width:52px;height:52px">${art.qorvaneMark({ light: true })}</div>Qorvane <span lang="ar" style="font-weight:700;color:#BBDEFB">كورفين</span></div>`, 'left:480px;top:520px')}`,
   );
   return htmlDocument({
     title: products.erp.en,
