@@ -1,21 +1,19 @@
 import { Asset } from 'expo-asset';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Button, Card, Divider, TouchableRipple } from 'react-native-paper';
+import { Card, Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { settings } from '../settings';
-import { Form, FormStateKey } from '../toolkit/form';
+import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
-import type { TextDirection } from '../toolkit/locale';
-import { OutlinedTextField } from '../toolkit/outlined_text_field';
 import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { launch } from './button_fab';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { alignToSide, sendEnquiryFrom } from './sendemail';
+import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
+import { sendEnquiryFrom } from './sendemail';
 import { useThemeNotifier } from './theme';
 
 export const contactColors = {
@@ -77,12 +75,6 @@ export const linkButtons: readonly {
 export const phoneLink = () => `tel://${settings.officePhoneNumber}`;
 export const emailLink = () =>
   `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`;
-
-interface SavedEnquiry {
-  name?: string;
-  email?: string;
-  message?: string;
-}
 
 /** The contact page. */
 export function contactus() {
@@ -230,13 +222,12 @@ function ContactContent({
 }: {
   dark: boolean;
   language: Language;
-  fields: { name: TextController; email: TextController; message: TextController };
+  fields: EnquiryFields;
   formKey: FormStateKey;
   onSend: () => void;
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
   const l10n = AppLocalizations.of();
-  const { direction } = useRootLocale();
   const themeColor = { color: dark ? '#FFFFFF' : '#000000' };
 
   const address = [
@@ -321,76 +312,16 @@ function ContactContent({
           >
             {l10n.cummunicatwithus}
           </AppText>
-          <Form formKey={formKey}>
-            <View style={styles.field}>
-              <OutlinedTextField
-                controller={fields.name}
-                label={l10n.namet}
-                hint={l10n.enternameh}
-                cairo
-                onSaved={save('name')}
-                testID="contact-name"
-              />
-            </View>
-            <View style={styles.field}>
-              <OutlinedTextField
-                controller={fields.email}
-                label={l10n.emailone}
-                hint={l10n.enteremailid}
-                cairo
-                keyboardType="email-address"
-                onSaved={save('email')}
-                testID="contact-email"
-              />
-            </View>
-            <View style={styles.field}>
-              <OutlinedTextField
-                controller={fields.message}
-                label={l10n.massage}
-                hint={l10n.enteremassage}
-                cairo
-                multiline
-                minLines={1}
-                maxLines={10}
-                onSaved={save('message')}
-                testID="contact-message"
-              />
-            </View>
-            <SendSide direction={direction}>
-              <Button
-                mode="contained"
-                buttonColor={contactColors.blue}
-                textColor="#FFFFFF"
-                uppercase={false}
-                onPress={onSend}
-                testID="contact-send"
-              >
-                <AppText cairo style={styles.white}>
-                  {l10n.send}
-                </AppText>
-              </Button>
-            </SendSide>
-          </Form>
+          <EnquiryForm
+            formKey={formKey}
+            fields={fields}
+            save={save}
+            onSend={onSend}
+            sendSide="right"
+            testPrefix="contact"
+          />
         </View>
       </Card>
-    </View>
-  );
-}
-
-/** Send stays at the right edge in both languages. */
-function SendSide({
-  direction,
-  children,
-}: {
-  direction: TextDirection;
-  children: React.ReactNode;
-}) {
-  return (
-    <View
-      style={[styles.send, { alignSelf: alignToSide('right', direction) }]}
-      testID="contact-send-side"
-    >
-      {children}
     </View>
   );
 }
@@ -475,7 +406,4 @@ const styles = StyleSheet.create({
   infoText: { fontSize: 15, lineHeight: 22.5, color: contactColors.indigo, textAlign: 'center' },
   formCard: { borderRadius: 15, elevation: 20, marginHorizontal: 10, marginVertical: 8 },
   formHeading: { fontSize: 15, lineHeight: 22.5, textAlign: 'center' },
-  field: { marginTop: 12 },
-  send: { marginTop: 16 },
-  white: { color: '#FFFFFF' },
 });

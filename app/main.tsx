@@ -58,12 +58,19 @@ export function temptest() {
 function MyApp1() {
   return (
     <LocaleProviderScope create={() => new LocaleProvider()}>
-      <InnerRoot />
+      <InnerRoot
+        home={
+          <View style={styles.fill}>
+            <Dashboard />
+          </View>
+        }
+      />
     </LocaleProviderScope>
   );
 }
 
-function InnerRoot() {
+/** The inner root's settings: the chosen language (Arabic when none), the catalogue. */
+export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
   return (
     <AppRoot
@@ -71,11 +78,7 @@ function InnerRoot() {
       localizationsDelegates={appDelegates}
       rebuildKey={version}
       setsDocumentLanguage
-      home={
-        <View style={styles.fill}>
-          <Dashboard />
-        </View>
-      }
+      home={home}
     />
   );
 }

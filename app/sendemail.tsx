@@ -1,20 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type FlexStyle } from 'react-native';
-import { Button, Card, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { MailFailure, type SendReport } from '../mail/contract';
 import { sendEnquiryMail } from '../mail/enquiry';
-import { Form, FormStateKey } from '../toolkit/form';
+import { FormStateKey } from '../toolkit/form';
 import { ToolkitIcon } from '../toolkit/icons';
-import type { TextDirection } from '../toolkit/locale';
 import { useNavigator } from '../toolkit/navigation/navigator';
-import { OutlinedTextField } from '../toolkit/outlined_text_field';
 import { ProgressDialog, type ProgressDialogOptions } from '../toolkit/progress_dialog';
-import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
 import { showToast } from '../toolkit/toast';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { alignToSide, EnquiryForm, type SavedEnquiry } from './enquiry_form';
 import { failedOutcome, sentOutcome, type EnquiryOutcome } from './enquiry_outcome';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
@@ -84,24 +82,12 @@ export function sendEmail(name: string, email: string, message: string): Promise
   return sendEnquiryFrom([name1, email1, messagetext], name, email, message);
 }
 
-/** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
-export function alignToSide(
-  side: 'left' | 'right',
-  direction: TextDirection,
-): FlexStyle['alignSelf'] {
-  return (side === 'right') === (direction === 'ltr') ? 'flex-end' : 'flex-start';
-}
+export { alignToSide };
 
 /** The enquiry form page. */
 export function sendEmailDairectly() {
   const State = MyHomePageState;
   return <State />;
-}
-
-interface SavedEnquiry {
-  name?: string;
-  email?: string;
-  message?: string;
 }
 
 function MyHomePageState() {
@@ -171,7 +157,6 @@ function EnquiryCard({
   onSend: () => void;
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
-  const l10n = AppLocalizations.of();
   const { direction, material } = useRootLocale();
   return (
     <Card
@@ -197,59 +182,14 @@ function EnquiryCard({
             <ToolkitIcon name="close" size={20} color={dark ? '#000000' : '#FFFFFF'} />
           </TouchableRipple>
         </View>
-        <Form formKey={_formStateKey}>
-          <View style={styles.field}>
-            <OutlinedTextField
-              controller={name1}
-              label={l10n.namet}
-              hint={l10n.enternameh}
-              cairo
-              onSaved={save('name')}
-              testID="enquiry-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <OutlinedTextField
-              controller={email1}
-              label={l10n.emailone}
-              hint={l10n.enteremailid}
-              cairo
-              keyboardType="email-address"
-              onSaved={save('email')}
-              testID="enquiry-email"
-            />
-          </View>
-          <View style={styles.field}>
-            <OutlinedTextField
-              controller={messagetext}
-              label={l10n.massage}
-              hint={l10n.enteremassage}
-              cairo
-              multiline
-              minLines={1}
-              maxLines={10}
-              onSaved={save('message')}
-              testID="enquiry-message"
-            />
-          </View>
-          <View
-            style={[styles.send, { alignSelf: alignToSide(arabic ? 'left' : 'right', direction) }]}
-            testID="enquiry-send-side"
-          >
-            <Button
-              mode="contained"
-              buttonColor={enquiryColors.blue}
-              textColor="#FFFFFF"
-              uppercase={false}
-              onPress={onSend}
-              testID="enquiry-send"
-            >
-              <AppText cairo style={styles.white}>
-                {l10n.send}
-              </AppText>
-            </Button>
-          </View>
-        </Form>
+        <EnquiryForm
+          formKey={_formStateKey}
+          fields={{ name: name1, email: email1, message: messagetext }}
+          save={save}
+          onSend={onSend}
+          sendSide={arabic ? 'left' : 'right'}
+          testPrefix="enquiry"
+        />
       </View>
     </Card>
   );
@@ -266,7 +206,4 @@ const styles = StyleSheet.create({
   cardBody: { padding: 10 },
   close: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   closeTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  field: { marginTop: 12 },
-  send: { marginTop: 16 },
-  white: { color: '#FFFFFF' },
 });

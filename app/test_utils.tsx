@@ -3,32 +3,15 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../toolkit/root';
-import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
-import {
-  localeOrArabic,
-  LocaleProvider,
-  LocaleProviderScope,
-  useLocaleProvider,
-} from './provider/locale_provider';
+import { InnerRoot } from './main';
+import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
 
 export interface ScreenOptions {
   /** Absent: no language chosen, so Arabic. */
   language?: 'en' | 'ar';
   dark?: boolean;
-}
-
-function InnerRoot({ children }: { children: React.ReactElement }) {
-  const [provider, version] = useLocaleProvider();
-  return (
-    <AppRoot
-      locale={localeOrArabic(provider)}
-      localizationsDelegates={appDelegates}
-      rebuildKey={version}
-      home={children}
-    />
-  );
 }
 
 /**
@@ -54,7 +37,7 @@ export async function renderScreen(element: React.ReactElement, options: ScreenO
         <AppRoot
           home={
             <LocaleProviderScope create={() => localeProvider}>
-              <InnerRoot>{element}</InnerRoot>
+              <InnerRoot home={element} />
             </LocaleProviderScope>
           }
         />

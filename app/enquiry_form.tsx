@@ -1,0 +1,117 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { Form, type FormStateKey } from '../toolkit/form';
+import type { TextDirection } from '../toolkit/locale';
+import { OutlinedTextField } from '../toolkit/outlined_text_field';
+import { AppText } from '../toolkit/text';
+import type { TextController } from '../toolkit/text_controller';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
+
+/** What the fields' save handlers store, until Send hands it to the mail sender. */
+export interface SavedEnquiry {
+  name?: string;
+  email?: string;
+  message?: string;
+}
+
+export interface EnquiryFields {
+  name: TextController;
+  email: TextController;
+  message: TextController;
+}
+
+/** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
+export function alignToSide(side: 'left' | 'right', direction: TextDirection) {
+  return (side === 'right') === (direction === 'ltr')
+    ? ('flex-end' as const)
+    : ('flex-start' as const);
+}
+
+/**
+ * The enquiry form that the enquiry page and the contact page share: name, e-mail or phone,
+ * message, and Send at the side each page puts it. The texts come from the host's catalogue.
+ */
+export function EnquiryForm({
+  formKey,
+  fields,
+  save,
+  onSend,
+  sendSide,
+  testPrefix,
+}: {
+  formKey: FormStateKey;
+  fields: EnquiryFields;
+  save: (key: keyof SavedEnquiry) => (text: string) => void;
+  onSend: () => void;
+  sendSide: 'left' | 'right';
+  testPrefix: string;
+}) {
+  const l10n = AppLocalizations.of();
+  const { direction } = useRootLocale();
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.field}>
+        <OutlinedTextField
+          controller={fields.name}
+          label={l10n.namet}
+          hint={l10n.enternameh}
+          cairo
+          onSaved={save('name')}
+          testID={`${testPrefix}-name`}
+        />
+      </View>
+      <View style={styles.field}>
+        <OutlinedTextField
+          controller={fields.email}
+          label={l10n.emailone}
+          hint={l10n.enteremailid}
+          cairo
+          keyboardType="email-address"
+          onSaved={save('email')}
+          testID={`${testPrefix}-email`}
+        />
+      </View>
+      <View style={styles.field}>
+        <OutlinedTextField
+          controller={fields.message}
+          label={l10n.massage}
+          hint={l10n.enteremassage}
+          cairo
+          multiline
+          minLines={1}
+          maxLines={10}
+          onSaved={save('message')}
+          testID={`${testPrefix}-message`}
+        />
+      </View>
+      <View
+        style={[styles.send, { alignSelf: alignToSide(sendSide, direction) }]}
+        testID={`${testPrefix}-send-side`}
+      >
+        <Button
+          mode="contained"
+          buttonColor={sendBlue}
+          textColor="#FFFFFF"
+          uppercase={false}
+          onPress={onSend}
+          testID={`${testPrefix}-send`}
+        >
+          <AppText cairo style={styles.white}>
+            {l10n.send}
+          </AppText>
+        </Button>
+      </View>
+    </Form>
+  );
+}
+
+const sendBlue = '#2196F3';
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  send: { marginTop: 16 },
+  white: { color: '#FFFFFF' },
+});
