@@ -41,6 +41,32 @@ export function frameController(frame: HTMLIFrameElement): BlogController {
 }
 
 /**
+ * Escape is the web build's system Back, but once the user has tapped into the blog the key goes
+ * to the frame's page. In a same-origin page it is handed on to the app, with the phone's rule
+ * that the first Back while typing only puts the keyboard away.
+ */
+export function forwardBackKey(frame: HTMLIFrameElement): void {
+  let view: Window | null;
+  try {
+    view = frame.contentWindow;
+    if (!view?.document) return;
+  } catch {
+    return;
+  }
+  const page = view;
+  page.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const active = page.document.activeElement as HTMLElement | null;
+    if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) {
+      active.blur();
+      return;
+    }
+    event.preventDefault();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  });
+}
+
+/**
  * The web build's web view: an iframe. Each page it finishes, the first included, fires its
  * load event; links followed inside it load in it.
  */
@@ -59,7 +85,10 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
       ref={attach}
       src={initialAddress}
       title={blogTitle}
-      onLoad={onPageFinished}
+      onLoad={(event) => {
+        forwardBackKey(event.currentTarget);
+        onPageFinished();
+      }}
       data-testid="blog-webview"
       style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block' }}
     />
