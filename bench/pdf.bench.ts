@@ -1,0 +1,214 @@
+/**
+ * The web PDF viewer on a 20-page brochure: its time to the first drawn page against pdf.js
+ * drawing that page alone on a bare canvas in the same browser (target: at most 1.5 times), and
+ * its JS heap once every page has been scrolled through (pages far off screen are released).
+ *
+ *   npx tsx bench/pdf.bench.ts        (or as part of `npm run bench`)
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { median, openWebBench, phone } from './web';
+
+const root = path.join(__dirname, '..');
+const fixture = path.join(__dirname, 'fixtures/brochure-20.pdf');
+const rounds = 5;
+const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
+
+/** The fixture, or a stand-in of 20 A4 pages printed by the same Chromium when it is missing. */
+async function brochure(browser: Browser): Promise<Buffer> {
+  if (fs.existsSync(fixture)) return fs.readFileSync(fixture);
+  console.log('bench: bench/fixtures/brochure-20.pdf is missing; printing a temporary one');
+  const page = await browser.newPage();
+  const pages = Array.from(
+    { length: 20 },
+    (_, i) =>
+      `<section style="height:277mm;page-break-after:always;background:linear-gradient(#1565c0,#64ffda)">` +
+      `<h1 style="font:48px sans-serif;color:#fff;padding:40px">Page ${i + 1}</h1></section>`,
+  ).join('');
+  await page.setContent(`<body style="margin:0">${pages}</body>`);
+  const pdf = await page.pdf({ format: 'A4', printBackground: true });
+  await page.close();
+  fs.writeFileSync(path.join(os.tmpdir(), 'qorvane-brochure-20.pdf'), pdf);
+  return pdf;
+}
+
+async function heapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The library's first brochure, served as the 20-page one, opened through the app's menu. */
+async function openViewer(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="app-bar"]');
+  for (const id of ['bar-item-3', 'menu-entry-5', 'library-open-1']) {
+    await page.locator(`${top} >> [data-testid="${id}"]`).last().click();
+  }
+  await page.waitForFunction(
+    () => performance.getEntriesByName('pdf-first-page-drawn').length > 0,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  return page;
+}
+
+/** From the viewer's start to its first page drawn, as the viewer marks them. */
+async function viewerFirstPage(context: BrowserContext, url: string): Promise<number> {
+  const page = await openViewer(context, url);
+  const ms = await page.evaluate(
+    () =>
+      performance.getEntriesByName('pdf-first-page-drawn')[0]!.startTime -
+      performance.getEntriesByName('pdf-viewer-open')[0]!.startTime,
+  );
+  await page.close();
+  return ms;
+}
+
+/**
+ * pdf.js alone: load it, open the document, draw page 1 at the viewer's width on a bare canvas.
+ * A page script, so the browser (not this file's compiler) sees its `import()`.
+ */
+const barePage = `<!doctype html><body style="margin:0"><script type="module">
+window.drawFirstPage = async (cssWidth) => {
+  const start = performance.now();
+  const pdfjs = await import('/__bench/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+  const pdf = await pdfjs.getDocument({ url: '/__bench/brochure-20.pdf' }).promise;
+  const page = await pdf.getPage(1);
+  const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * devicePixelRatio;
+  const viewport = page.getViewport({ scale });
+  const canvas = document.body.appendChild(document.createElement('canvas'));
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  await page.render({ canvas, viewport }).promise;
+  return performance.now() - start;
+};
+</script></body>`;
+
+async function bareFirstPage(context: BrowserContext, url: string, width: number): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`${url}/__bench/bare.html`);
+  await page.waitForFunction(() => 'drawFirstPage' in window);
+  const ms = await page.evaluate(
+    (cssWidth) =>
+      (window as unknown as { drawFirstPage: (w: number) => Promise<number> }).drawFirstPage(
+        cssWidth,
+      ),
+    width,
+  );
+  await page.close();
+  return ms;
+}
+
+/** Scrolls page by page to the end, waiting for each page to be drawn; then what is left alive. */
+async function scrollThrough(page: Page) {
+  const count = await page.locator(`${top} [data-page]`).count();
+  for (let n = 1; n <= count; n++) {
+    await page.locator(`${top} [data-page="${n}"]`).scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (pageNumber) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(
+          `[data-page="${pageNumber}"] canvas`,
+        );
+        if (!canvas || canvas.width === 0) return false;
+        const pixel = canvas
+          .getContext('2d')!
+          .getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+        return pixel[3]! > 0;
+      },
+      n,
+      { timeout: 15_000 },
+    );
+  }
+  return page.evaluate(() => {
+    const canvases = Array.from(document.querySelectorAll<HTMLCanvasElement>('[data-page] canvas'));
+    return {
+      pages: document.querySelectorAll('[data-page]').length,
+      canvases: canvases.length,
+      canvasBytes: canvases.reduce((sum, c) => sum + c.width * c.height * 4, 0),
+    };
+  });
+}
+
+export async function runPdfBench(): Promise<Record<string, number | string>> {
+  const { server, browser, close } = await openWebBench();
+  try {
+    const pdf = await brochure(browser);
+    const context = await browser.newContext(phone);
+    // The 20-page brochure stands in for the first card's; the bare page and its pdf.js come
+    // from the same origin, so both sides share the browser's cache and worker file.
+    await context.route('**/assets/assets/pdf/qorvane*.pdf', (route) =>
+      route.fulfill({ body: pdf, contentType: 'application/pdf' }),
+    );
+    await context.route('**/__bench/brochure-20.pdf', (route) =>
+      route.fulfill({ body: pdf, contentType: 'application/pdf' }),
+    );
+    await context.route('**/__bench/bare.html', (route) =>
+      route.fulfill({ body: barePage, contentType: 'text/html' }),
+    );
+    await context.route('**/__bench/pdf.mjs', (route) =>
+      route.fulfill({
+        path: path.join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs'),
+        contentType: 'text/javascript',
+      }),
+    );
+
+    // The viewer's page width: the view less its margins.
+    const width = phone.viewport.width - 16;
+    // One of each first, to fill the cache; then alternate so both see the same conditions.
+    await viewerFirstPage(context, server.url);
+    await bareFirstPage(context, server.url, width);
+    const viewer: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      viewer.push(await viewerFirstPage(context, server.url));
+      bare.push(await bareFirstPage(context, server.url, width));
+    }
+
+    const page = await openViewer(context, server.url);
+    const heapAtFirstPage = await heapBytes(page);
+    const scrolled = await scrollThrough(page);
+    const heapAfterScroll = await heapBytes(page);
+    await context.close();
+
+    const ratio = median(viewer) / median(bare);
+    return {
+      pages: scrolled.pages,
+      'viewer first page, median ms': Math.round(median(viewer)),
+      'bare pdf.js first page, median ms': Math.round(median(bare)),
+      'viewer / bare': Number(ratio.toFixed(2)),
+      'target viewer / bare': '<= 1.5',
+      verdict: ratio <= 1.5 ? 'met' : 'missed',
+      'JS heap at first page, MB': Number((heapAtFirstPage / 2 ** 20).toFixed(1)),
+      'JS heap after all pages, MB': Number((heapAfterScroll / 2 ** 20).toFixed(1)),
+      'canvases left after all pages': scrolled.canvases,
+      'canvas pixels left after all pages, MB': Number((scrolled.canvasBytes / 2 ** 20).toFixed(1)),
+    };
+  } finally {
+    await close();
+  }
+}
+
+if (require.main === module) {
+  runPdfBench().then(
+    (results) => {
+      console.table(results);
+      process.exit(0);
+    },
+    (error: Error) => {
+      console.error(error.stack ?? error);
+      process.exit(1);
+    },
+  );
+}
