@@ -17,20 +17,25 @@ export function blogBase(): string {
   return window.location.origin;
 }
 
+/** The frame's window while it shows a page of this origin; the browser keeps others closed. */
+function sameOriginView(frame: HTMLIFrameElement): Window | undefined {
+  try {
+    const view = frame.contentWindow;
+    return view?.document ? view : undefined;
+  } catch (error) {
+    if ((error as DOMException | null)?.name === 'SecurityError') return undefined;
+    throw error;
+  }
+}
+
 /**
- * Runs a script inside the page the frame shows, as the page's own script. The browser lets the
- * app into a same-origin page only; a page of another origin is left as it is.
+ * Runs a script inside the page the frame shows, as the page's own script. A page of another
+ * origin is left as it is.
  */
 export function frameController(frame: HTMLIFrameElement): BlogController {
   return {
     runJavaScript(script) {
-      let doc: Document | undefined;
-      try {
-        doc = frame.contentWindow?.document;
-      } catch (error) {
-        if ((error as DOMException | null)?.name === 'SecurityError') return;
-        throw error;
-      }
+      const doc = sameOriginView(frame)?.document;
       if (!doc) return;
       const element = doc.createElement('script');
       element.textContent = script;
@@ -41,19 +46,17 @@ export function frameController(frame: HTMLIFrameElement): BlogController {
 }
 
 /**
- * Escape is the web build's system Back, but once the user has tapped into the blog the key goes
- * to the frame's page. In a same-origin page it is handed on to the app, with the phone's rule
- * that the first Back while typing only puts the keyboard away.
+ * Makes the system Back of the web build reach the app from inside a same-origin page, as it
+ * does on a phone:
+ * - Escape, which goes to the frame's page once the user has tapped into it, is handed on (the
+ *   first Back while typing only puts the keyboard away);
+ * - links replace the frame's page instead of adding to the browser's history, so the browser's
+ *   back button closes the blog instead of stepping back through it. Every link, a new-window
+ *   one too, loads in the frame.
  */
-export function forwardBackKey(frame: HTMLIFrameElement): void {
-  let view: Window | null;
-  try {
-    view = frame.contentWindow;
-    if (!view?.document) return;
-  } catch {
-    return;
-  }
-  const page = view;
+export function adoptFramePage(frame: HTMLIFrameElement): void {
+  const page = sameOriginView(frame);
+  if (!page) return;
   page.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     const active = page.document.activeElement as HTMLElement | null;
@@ -63,6 +66,14 @@ export function forwardBackKey(frame: HTMLIFrameElement): void {
     }
     event.preventDefault();
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  });
+  page.document.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || link.hasAttribute('download') || !/^https?:$/.test(link.protocol)) return;
+    event.preventDefault();
+    page.location.replace(link.href);
   });
 }
 
@@ -86,7 +97,7 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
       src={initialAddress}
       title={blogTitle}
       onLoad={(event) => {
-        forwardBackKey(event.currentTarget);
+        adoptFramePage(event.currentTarget);
         onPageFinished();
       }}
       data-testid="blog-webview"

@@ -207,7 +207,15 @@ test.describe('blog', () => {
     await expect(top(page).getByTestId('blog-page')).toBeVisible();
     await shot(page, 'blog-en-second-page');
 
-    // Back closes the blog page; it does not step back through the blog's own pages.
+    // The system Back (the browser's back button, then Escape) closes the blog page; it never
+    // steps back through the blog's own pages.
+    await page.evaluate(() => history.back());
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await top(page).getByTestId('menu-entry-9').click();
+    await expectSiteChromeHidden(await blogFrame(page, '/blog/en/index.html'));
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 5000 });
+    await page.frameLocator('[data-testid="blog-webview"]').locator('main a').first().click();
+    await expectSiteChromeHidden(await blogFrame(page, '/blog/en/cloud-erp-first-90-days.html'));
     await back(page);
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
   });
