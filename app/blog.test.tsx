@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import { Asset } from 'expo-asset';
 import React, { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
