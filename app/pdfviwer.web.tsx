@@ -106,8 +106,12 @@ function useDocument(document: number) {
       await firstPageUp;
       const sizes: PageSize[] = [estimate];
       for (let n = 2; n <= pdf.numPages && live; n++) {
-        const { width, height } = (await pdf.getPage(n)).getViewport({ scale: 1 });
-        sizes.push({ width, height });
+        // A page that cannot be read keeps the estimate; its own draw will fail alone.
+        const size = await pdf.getPage(n).then(
+          (page) => page.getViewport({ scale: 1 }),
+          () => estimate,
+        );
+        sizes.push({ width: size.width, height: size.height });
       }
       if (live && sizes.some((s) => s.width !== estimate.width || s.height !== estimate.height)) {
         setLoaded({ kind: 'ready', pdf, sizes });
