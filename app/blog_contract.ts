@@ -2,8 +2,9 @@ import type React from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { settings } from '../settings';
-import { ProgressDialog, type ProgressDialogOptions } from '../toolkit/progress_dialog';
+import { ProgressDialog } from '../toolkit/progress_dialog';
 import type { ScreenFrameProps } from './frame';
+import { progressDialogOptions } from './sendemail';
 
 /** The blog's fixed title, in both languages. */
 export const blogTitle = 'Blog';
@@ -22,18 +23,6 @@ export const blogFrame = {
   scroll: false,
   resizeToAvoidBottomInset: true,
 } as const satisfies Partial<ScreenFrameProps>;
-
-/** The enquiry form's progress dialog, over the whole screen while the first page loads. */
-export const blogDialogOptions: ProgressDialogOptions = {
-  message: 'Please Wait...',
-  dismissible: true,
-  backgroundColor: '#FFFFFF',
-  elevation: 10,
-  borderRadius: 10,
-  messageColor: '#000000',
-  messageSize: 19,
-  messageWeight: '600',
-};
 
 /** How long the dialog stays after a page has finished loading. */
 export const dialogHideDelayMs = 3000;
@@ -92,14 +81,14 @@ export type BlogWebViewComponent = (props: BlogWebViewProps) => React.ReactEleme
 /**
  * The blog page's state: the address for the language of the root that hosts the page (written
  * to the debug console at every build), pinned at the first build; the controller; the dialog,
- * up from the view's creation until 3 s after each finished page.
+ * up from the view's creation until 3 s after each finished page, with the enquiry form's options.
  */
 export function useBlogState(languageCode: string, base: string) {
   const { label, address } = chooseBlogLink(languageCode, base);
   console.log(label + ' ' + address);
 
   const [initialAddress] = useState(address);
-  const [dialog] = useState(() => new ProgressDialog(blogDialogOptions));
+  const [dialog] = useState(() => new ProgressDialog(progressDialogOptions));
   const controller = useRef<BlogController | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
