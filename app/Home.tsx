@@ -200,6 +200,7 @@ function Dashboard1() {
           mode="contained"
           buttonColor={homeColors.raisedGrey}
           textColor="#FFFFFF"
+          uppercase={false}
           onPress={() => open(() => <SendEmailDairectly />)}
           testID="request-button"
         >

@@ -83,4 +83,18 @@ test.describe('start-up, language and look', () => {
       expect(await (await request.get(src)).text()).not.toContain(settings.mailAccountPassword);
     }
   });
+
+  test('the end of a scrolling body clears the contact menu and the bar', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    const menuPage = top(page);
+    await menuPage.getByTestId('frame-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = (await menuPage.getByTestId('menu-entry-11').boundingBox())!;
+    const menu = (await menuPage.getByTestId('contact-main').boundingBox())!;
+    const bar = (await menuPage.getByTestId('bottom-bar').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(menu.y);
+    // Docked on the bar's top edge and lifted: the menu sits just above the bar.
+    expect(menu.y + menu.height).toBeLessThanOrEqual(bar.y);
+    expect(bar.y - (menu.y + menu.height)).toBeLessThan(10);
+  });
 });

@@ -85,8 +85,9 @@ export function Scaffold({
           pointerEvents="box-none"
           style={[
             styles.floating,
-            // Centre on the bar's top edge (end-docked), then lift.
-            { bottom: barHeight + keyboard - floatingHeight / 2 + floatingLift },
+            // End-docked: the content and its bottom margin together are centred on the bar's top
+            // edge, so the margin lifts the content above the docked position.
+            { bottom: barHeight + keyboard - (floatingHeight + floatingLift) / 2 + floatingLift },
           ]}
           onLayout={(e) => setFloatingHeight(e.nativeEvent.layout.height)}
           testID="floating-slot"
