@@ -1,3 +1,6 @@
+// The app's top view is a gesture-handler root; its native module is stood in for in Jest.
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
