@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useNavigator, type NavigatorHandle } from './navigation/navigator';
@@ -44,20 +44,8 @@ export function DropdownButton<T>({
   const anchor = useRef<View>(null);
   const selected = items.find((item) => isSame(item.value, value));
 
-  const open = () => {
-    anchor.current?.measureInWindow((x, y, width, height) =>
-      openMenu(
-        navigator,
-        { x, y, width, height },
-        direction,
-        items,
-        value,
-        isSame,
-        onChanged,
-        testID,
-      ),
-    );
-  };
+  const open = () =>
+    openMenu(navigator, anchor, direction, items, value, isSame, onChanged, testID);
 
   return (
     <TouchableRipple
@@ -77,7 +65,7 @@ export function DropdownButton<T>({
 
 function openMenu<T>(
   navigator: NavigatorHandle,
-  at: LayoutRectangle,
+  anchor: React.RefObject<View | null>,
   direction: TextDirection,
   items: readonly DropdownItem<T>[],
   value: T,
@@ -88,7 +76,7 @@ function openMenu<T>(
   const route = navigator.push(
     () => (
       <DropdownMenu
-        at={at}
+        anchor={anchor}
         direction={direction}
         items={items}
         value={value}
@@ -107,7 +95,7 @@ function openMenu<T>(
 }
 
 function DropdownMenu<T>({
-  at,
+  anchor,
   direction,
   items,
   value,
@@ -116,7 +104,7 @@ function DropdownMenu<T>({
   choose,
   testID,
 }: {
-  at: LayoutRectangle;
+  anchor: React.RefObject<View | null>;
   direction: TextDirection;
   items: readonly DropdownItem<T>[];
   value: T;
@@ -126,48 +114,74 @@ function DropdownMenu<T>({
   testID: string | undefined;
 }) {
   const theme = useTheme();
-  const origin = useRef<{ x: number; y: number; width: number } | null>(null);
-  const [place, setPlace] = React.useState<{ top: number; start: number } | null>(null);
+  const measured = useRef(false);
+  const [place, setPlace] = React.useState<{ top: number; start: number; width: number } | null>(
+    null,
+  );
+  const [room, setRoom] = React.useState({ overlay: 0, menu: 0 });
+  // The menu stands over the button, at its start edge: both are measured in the window.
+  const measure = (overlay: View | null) => {
+    if (!overlay || measured.current) return;
+    measured.current = true;
+    overlay.measureInWindow?.((ox, oy, width) => {
+      anchor.current?.measureInWindow((ax, ay, aw) => {
+        const start = direction === 'rtl' ? ox + width - (ax + aw) : ax - ox;
+        setPlace({ top: ay - oy, start, width: aw });
+        setRoom((r) => ({ ...r, overlay: width }));
+      });
+    });
+  };
+  // Kept inside the screen when the menu is wider than the room past the button.
+  const start = Math.max(
+    0,
+    Math.min(
+      place?.start ?? 0,
+      room.overlay > 0 ? room.overlay - room.menu - menuEdgeGap : Infinity,
+    ),
+  );
   return (
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={close}
       accessibilityLabel="Dismiss"
-      ref={(view) => {
-        if (!view || origin.current) return;
-        (view as unknown as View).measureInWindow?.((x, y, width) => {
-          origin.current = { x, y, width };
-          const start = direction === 'rtl' ? x + width - (at.x + at.width) : at.x - x;
-          setPlace({ top: at.y - y, start });
-        });
-      }}
+      ref={(view) => measure(view as unknown as View | null)}
     >
-      {place ? (
-        <View
-          style={[
-            styles.menu,
-            { top: place.top, minWidth: at.width, backgroundColor: theme.colors.surface },
-            direction === 'rtl' ? { right: place.start } : { left: place.start },
-          ]}
-          accessibilityRole="menu"
-          testID={testID ? `${testID}-menu` : undefined}
-        >
-          {items.map((item, index) => (
-            <TouchableRipple
-              key={index}
-              onPress={() => choose(item)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: isSame(item.value, value) }}
-            >
-              <View style={styles.item}>{item.face}</View>
-            </TouchableRipple>
-          ))}
-        </View>
-      ) : null}
+      <View
+        style={[
+          styles.menu,
+          {
+            top: place?.top ?? 0,
+            minWidth: place?.width ?? 0,
+            backgroundColor: theme.colors.surface,
+            opacity: place ? 1 : 0,
+          },
+          direction === 'rtl' ? { right: start } : { left: start },
+        ]}
+        onLayout={(e) => {
+          const menu = e.nativeEvent.layout.width;
+          setRoom((r) => (r.menu === menu ? r : { ...r, menu }));
+        }}
+        accessibilityRole="menu"
+        testID={testID ? `${testID}-menu` : undefined}
+      >
+        {items.map((item, index) => (
+          <TouchableRipple
+            key={index}
+            onPress={() => choose(item)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSame(item.value, value) }}
+          >
+            <View style={styles.item}>{item.face}</View>
+          </TouchableRipple>
+        ))}
+      </View>
     </Pressable>
   );
 }
+
+/** The least room left between an open menu and the screen's edge. */
+const menuEdgeGap = 8;
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
