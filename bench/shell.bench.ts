@@ -110,6 +110,8 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
       await page.waitForTimeout(350);
     };
     await push();
+    const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const elementsBefore = await elements();
     const before = await heapBytes(page);
     const samples: number[] = [];
     for (let i = 0; i < 50; i += 1) {
@@ -121,6 +123,7 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
     results['JS heap after 50 push/pop (MB)'] = Number((after / 1e6).toFixed(2));
     results['heap change (target within 10 %)'] = `${(((after - before) / before) * 100).toFixed(1)} %`;
     results['heap every 10 cycles (MB)'] = samples.map((s) => (s / 1e6).toFixed(2)).join(' ');
+    results['DOM elements before / after 50 push/pop'] = `${elementsBefore} / ${await elements()}`;
 
     // The carousel moving against a page with nothing moving, in the same run.
     await page.goto(bench.server.url);
