@@ -59,12 +59,16 @@ export function slides(languageCode: string): menulist[] {
   }));
 }
 
+// The screens the home page opens, under names JSX can use.
+const Zelq = zelq_solutions_basic;
+const ZelqBook = zelq_book;
+const ZelqCustomize = zelq_customize;
+const Mobile = mobile_application_solutions;
+const Marketing = marketing_solutions;
+const Ecommerce = ecommerce_solution;
+
 /** The page each slide opens. */
 function slidePage(id: menulist['id']): React.ReactElement {
-  const Zelq = zelq_solutions_basic;
-  const Ecommerce = ecommerce_solution;
-  const Mobile = mobile_application_solutions;
-  const Marketing = marketing_solutions;
   switch (id) {
     case '1':
       return <Zelq />;
@@ -98,18 +102,11 @@ const products = [
   },
 ] as const;
 
-const ZelqBook = zelq_book;
-const ZelqCustomize = zelq_customize;
-
 const services = [
   { key: 'mobileapplicationt', page: () => <Mobile />, margin: 'right' },
   { key: 'digitalmarketingt', page: () => <Marketing />, margin: 'left' },
   { key: 'ecommercesolutionst', page: () => <Ecommerce />, margin: 'right' },
 ] as const;
-
-const Mobile = mobile_application_solutions;
-const Marketing = marketing_solutions;
-const Ecommerce = ecommerce_solution;
 
 const wayOfWorking = [
   { image: require('../assets/thewaywework1.png'), key: 'ceativityinnovationst' },

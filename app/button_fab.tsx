@@ -8,6 +8,7 @@ import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
   easeOutControlPoints,
   mainIcon,
+  mainRotation,
   menuDurationMs,
   miniIntervalEnd,
   pressTarget,
@@ -58,8 +59,6 @@ export function miniIconColor(isDark: boolean, accent: string): string {
   return isDark ? '#FFFFFF' : accent;
 }
 
-export { launch };
-
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The floating contact menu: a main button that opens five small link buttons. */
@@ -99,7 +98,7 @@ export function MyBottomPage() {
   const closed = status === 'dismissed';
   const rotate = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: ['0rad', `${0.5 * Math.PI}rad`],
+    outputRange: ['0rad', `${mainRotation(1)}rad`],
   });
 
   return (

@@ -9,7 +9,7 @@ import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
 import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
-import { launch } from './button_fab';
+import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';

@@ -23,14 +23,3 @@ export function unscale(measured: Rect, page: Rect, scale: number): Rect {
     height: measured.height / scale,
   };
 }
-
-/** The rectangle of a flight at progress t (0 at the source, 1 at the destination). */
-export function lerpRect(from: Rect, to: Rect, t: number): Rect {
-  const mix = (a: number, b: number) => a + (b - a) * t;
-  return {
-    x: mix(from.x, to.x),
-    y: mix(from.y, to.y),
-    width: mix(from.width, to.width),
-    height: mix(from.height, to.height),
-  };
-}

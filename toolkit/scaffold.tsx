@@ -106,9 +106,6 @@ export function Scaffold({
   );
 }
 
-/** The back arrow of an app bar: the toolkit's arrow, white, mirrored in right-to-left pages. */
-export { Appbar };
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },

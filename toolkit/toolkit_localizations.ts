@@ -9,7 +9,6 @@ export interface MaterialLocalizations {
   closeButtonTooltip: string;
   openContactMenu: string;
   closeContactMenu: string;
-  loading: string;
 }
 
 const materialTexts: Record<'en' | 'ar', MaterialLocalizations> = {
@@ -18,14 +17,12 @@ const materialTexts: Record<'en' | 'ar', MaterialLocalizations> = {
     closeButtonTooltip: 'Close',
     openContactMenu: 'Open contact options',
     closeContactMenu: 'Close contact options',
-    loading: 'Loading',
   },
   ar: {
     backButtonTooltip: 'رجوع',
     closeButtonTooltip: 'إغلاق',
     openContactMenu: 'فتح خيارات التواصل',
     closeContactMenu: 'إغلاق خيارات التواصل',
-    loading: 'جارٍ التحميل',
   },
 };
 
