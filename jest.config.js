@@ -4,6 +4,8 @@ const nodeRoots = ['<rootDir>/mail', '<rootDir>/server', '<rootDir>/settings', '
 const ignored = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'];
 
 module.exports = {
+  // The machines are shared: a suite that renders the whole app can wait seconds for a worker.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'android',

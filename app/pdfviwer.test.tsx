@@ -39,6 +39,8 @@ beforeEach(() => {
       ? realFromModule(module)
       : ({
           downloadAsync: async () => {
+            // The copy takes a moment, as on a phone.
+            await new Promise((resolve) => setTimeout(resolve, 0));
             if (mockFailure.copy) throw new Error('copy failed');
             return { localUri: 'file:///cache/brochure.pdf' };
           },
@@ -50,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(language: 'en' | 'ar') {
   await renderScreen(<PdfPageviwer title="Brochure" document={brochure} />, { language });
   await act(async () => {
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

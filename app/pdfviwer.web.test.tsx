@@ -27,12 +27,6 @@ jest.mock('react-native-reanimated', () => {
   g.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
   return require('react-native-reanimated/mock');
 });
-// Nor can it load the icon font; the icons' glyphs do not matter here.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => {},
-}));
 
 // The project has no react-dom types; this is the little of it the test uses.
 interface Root {

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 
+import { main } from './main';
+
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
 jest.mock('expo-screen-orientation', () => ({
@@ -31,8 +33,6 @@ describe('start-up', () => {
     const { registerRootComponent } = jest.requireMock('expo') as {
       registerRootComponent: jest.Mock;
     };
-    const { main } = require('./main') as typeof import('./main');
-
     const started = main();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT,

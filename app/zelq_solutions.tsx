@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Hero } from '../toolkit/hero';
+import { leftToRight } from '../toolkit/left_to_right';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { ScreenFrame } from './frame';
@@ -35,7 +36,7 @@ export function SolutionCard({ image, heroTag, description, onMore, testID }: So
           {description}
         </AppText>
         {/* At the bottom right corner in both languages. */}
-        <View style={cardStyles.linkRow}>
+        <View {...leftToRight(cardStyles.linkRow)}>
           <Pressable
             onPress={onMore}
             accessibilityRole="link"
@@ -64,7 +65,7 @@ export const cardStyles = StyleSheet.create({
     textAlign: 'center',
     margin: 10,
   },
-  linkRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end' },
+  linkRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   // The margin lies outside the link, so only the words themselves react.
   linkArea: { margin: 10 },
   link: { color: linkBlue, fontWeight: 'bold', textAlign: 'right' },

@@ -16,6 +16,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDragTapGuard } from './carousel_tap_guard';
+import { leftToRight } from './left_to_right';
 import { autoPlayStep, displayOrder, flipIndex, pageTransform } from './carousel_layout';
 import { useRootLocale } from './toolkit_localizations';
 
@@ -171,7 +172,7 @@ export function ImageCarousel<T>({
     <View
       ref={frame}
       testID={testID}
-      style={[styles.frame, { aspectRatio }, style]}
+      {...leftToRight([styles.frame, { aspectRatio }, style])}
       onLayout={onLayout}
       onTouchStart={() => setTouchHeld(true)}
       onTouchEnd={() => setTouchHeld(false)}
@@ -200,6 +201,6 @@ export function ImageCarousel<T>({
 
 const styles = StyleSheet.create({
   // The library reads only the platform's fixed direction, so its part is always left to right.
-  frame: { width: '100%', direction: 'ltr' },
+  frame: { width: '100%' },
   page: { flex: 1 },
 });

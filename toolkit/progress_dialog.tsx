@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageRoute } from './navigation/navigator';
 import { rootRegistry } from './navigation/navigator';
+import { leftToRight } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
 
@@ -75,14 +76,14 @@ function DialogView({
       testID="progress-barrier"
     >
       <Pressable
-        style={[
+        {...leftToRight([
           styles.dialog,
           {
             backgroundColor: options.backgroundColor ?? '#FFFFFF',
             borderRadius: options.borderRadius ?? 4,
             elevation: options.elevation ?? 8,
           },
-        ]}
+        ])}
         accessibilityRole="progressbar"
         accessibilityLabel={options.message}
         testID="progress-dialog"
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
   },
   dialog: {
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     padding: 20,
     marginHorizontal: 40,

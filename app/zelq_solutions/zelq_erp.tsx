@@ -5,6 +5,7 @@ import { Card, Divider } from 'react-native-paper';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ImageCarousel } from '../../toolkit/carousel';
 import { Hero } from '../../toolkit/hero';
+import { leftToRight } from '../../toolkit/left_to_right';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
 import { useThemeNotifier } from '../theme';
@@ -105,7 +106,7 @@ const zelq_erp1 = function ZelqErpState() {
           {programUnits.map(([title, detail]) => (
             <React.Fragment key={detail}>
               {/* Pinned to the left edge whatever the reading direction. */}
-              <View style={styles.unitTitleRow}>
+              <View {...leftToRight(styles.unitTitleRow)}>
                 <AppText cairo style={styles.unitTitle} testID={`unit-title-${title}`}>
                   {l10n[title] as string}
                 </AppText>
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     margin: 5,
   },
   unitsColumn: { padding: 5 },
-  unitTitleRow: { direction: 'ltr', alignItems: 'flex-start' },
+  unitTitleRow: { alignItems: 'flex-start' },
   unitTitle: {
     color: '#FFFFFF',
     fontSize: 16,
