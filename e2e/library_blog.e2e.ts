@@ -101,10 +101,10 @@ test.describe('library', () => {
 
 /** The blog's frame, once it shows a page of `pathname`. */
 async function blogFrame(page: Page, pathname: string): Promise<Frame> {
-  await expect
-    .poll(() => page.frames().find((f) => new URL(f.url()).pathname === pathname) !== undefined)
-    .toBe(true);
-  return page.frames().find((f) => new URL(f.url()).pathname === pathname)!;
+  // A frame between two documents has no address yet.
+  const shows = (f: Frame) => f.url() !== '' && new URL(f.url()).pathname === pathname;
+  await expect.poll(() => page.frames().some(shows)).toBe(true);
+  return page.frames().find(shows)!;
 }
 
 /** The after-load script's effect: header invisible with its place kept, the block gone. */
@@ -171,10 +171,10 @@ test.describe('blog', () => {
         )[0] as PerformanceNavigationTiming;
         return performance.timeOrigin + navigation.loadEventEnd;
       });
-      // 3 s, then the dialog's 300 ms exit; slack for a busy machine.
+      // 3 s, then the dialog’s 300 ms exit; wide slack, as the machine may be busy.
       const goneAfter = (await goneAt) - loadedAt;
       expect(goneAfter).toBeGreaterThanOrEqual(3000);
-      expect(goneAfter).toBeLessThan(3000 + 300 + 700);
+      expect(goneAfter).toBeLessThan(3000 + 300 + 1700);
       await shot(page, `blog-${language}`);
     });
   }

@@ -213,12 +213,16 @@ test.describe('product video intro', () => {
     await openIntroFromHome(page);
     await waitPlaying(page);
     await page.waitForTimeout(1500);
+    const reached = (await video(page)).time;
     await back(page);
     await expect(top(page).getByTestId('home-page')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
     await openIntroFromHome(page);
-    await expect.poll(async () => (await video(page)).time, { timeout: 15_000 }).toBeGreaterThan(0);
-    expect((await video(page)).time).toBeLessThan(1.2);
+    // Seen as soon as it moves, the new video is still short of where the old one had got to.
+    await expect
+      .poll(async () => (await video(page)).time, { timeout: 15_000, intervals: [50] })
+      .toBeGreaterThan(0);
+    expect((await video(page)).time).toBeLessThan(reached);
   });
 
   test('stays English, left to right and light with the app in Arabic and dark', async ({
