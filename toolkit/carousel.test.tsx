@@ -11,6 +11,9 @@ import { RootLocaleContext, useRootLocale } from './toolkit_localizations';
 // The carousel's motion is the point here: run real reanimated, on Jest's clock.
 jest.unmock('react-native-reanimated');
 setUpTests();
+// On the fake clock from the start: reanimated's frame loop would otherwise run on real timers
+// and keep the worker alive after the last test.
+jest.useFakeTimers();
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
@@ -116,9 +119,6 @@ describe('ImageCarousel', () => {
   // The page that stands in the centre: the others are hidden from accessibility.
   const centred = () => screen.getAllByTestId(/^slide-/).map((e) => e.props.children as string);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it.each<TextDirection>(['ltr', 'rtl'])(
     '%s: starts on the first page and turns every 4 s, from the last on to the first',
