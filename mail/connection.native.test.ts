@@ -25,11 +25,13 @@ const mockState: FakeState = {
 
 jest.mock('react-native-tcp-socket', () => {
   const { EventEmitter } = jest.requireActual<typeof import('events')>('events');
-  const sockets: InstanceType<typeof EventEmitter>[] = [];
+  // The sockets of the newest connection; an older one keeps its own list for its goodbye.
+  let sockets: InstanceType<typeof EventEmitter>[] = [];
   let inData = false;
   const reply = (text: string) => {
+    const to = sockets;
     setTimeout(() => {
-      for (const s of sockets) s.emit('data', Buffer.from(`${text}\r\n`));
+      for (const s of to) s.emit('data', Buffer.from(`${text}\r\n`));
     }, 0);
   };
   const serve = (line: string) => {
@@ -90,7 +92,7 @@ jest.mock('react-native-tcp-socket', () => {
     __esModule: true,
     default: {
       createConnection: (_options: unknown, onConnect: () => void) => {
-        sockets.length = 0;
+        sockets = [];
         inData = false;
         const socket = new FakeSocket();
         sockets.push(socket);

@@ -6,6 +6,9 @@ import { OutlinedTextField } from './outlined_text_field';
 import { AppRoot } from './root';
 import { TextController } from './text_controller';
 
+// Paper's label animation runs on frame timers; on the fake clock it stays out of the way.
+jest.useFakeTimers();
+
 function renderForm(
   formKey: FormStateKey,
   fields: {
@@ -49,7 +52,11 @@ describe('FormStateKey', () => {
       saved,
     );
     act(() => message.setText('set from outside'));
-    expect(key.validate()).toBe(true);
+    let valid = false;
+    act(() => {
+      valid = key.validate();
+    });
+    expect(valid).toBe(true);
     key.save();
     expect(saved).toEqual(['name=Ali', 'message=set from outside']);
 

@@ -8,6 +8,9 @@ import { AppRoot } from './root';
 import { TextController } from './text_controller';
 import { toolkitDelegates } from './toolkit_localizations';
 
+// Paper's label animation runs on frame timers; on the fake clock it stays out of the way.
+jest.useFakeTimers();
+
 function renderField(
   props: Partial<React.ComponentProps<typeof OutlinedTextField>> = {},
   language: 'en' | 'ar' = 'en',
