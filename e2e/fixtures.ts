@@ -68,4 +68,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
-export const test = base;
+/** Every test also fails on an exception the page did not catch. */
+export const test = base.extend<{ uncaught: void }>({
+  uncaught: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors, 'exceptions the page did not catch').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
