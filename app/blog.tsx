@@ -1,52 +1,11 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
 
 import { useRootLocale } from '../toolkit/toolkit_localizations';
-import { blogFrame, blogTitle, type BlogWebViewComponent, useBlogState } from './blog_contract';
+import { blogFrame, blogTitle, useBlogState } from './blog_contract';
+import { blogBase, BlogWebView } from './blog_view';
 import { ScreenFrame } from './frame';
-
-/**
- * A root-relative blog setting points at the preview server (`npm start`), which a phone reaches
- * as localhost once `adb reverse tcp:8080 tcp:8080` forwards the port. Release builds carry
- * full https links.
- */
-export const blogBase = 'http://localhost:8080';
-
-/**
- * react-native-webview with JavaScript on, no script channel, every link opening in this same
- * view, zoom allowed, media only on the user's action, no history swipe and no debugging.
- */
-export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
-  const created = useRef(false);
-  const attach = useCallback(
-    (view: WebView | null) => {
-      if (!view || created.current) return;
-      created.current = true;
-      onCreated({ runJavaScript: (script) => view.injectJavaScript(script) });
-    },
-    [onCreated],
-  );
-  // One source object for the view's life: a new one on a rebuild could make it load again.
-  const source = useMemo(() => ({ uri: initialAddress }), [initialAddress]);
-  return (
-    <WebView
-      ref={attach}
-      source={source}
-      style={styles.fill}
-      javaScriptEnabled
-      // Without a second window, a target="_blank" link loads here too.
-      setSupportMultipleWindows={false}
-      setBuiltInZoomControls
-      mediaPlaybackRequiresUserAction
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
-      onLoadEnd={onPageFinished}
-      testID="blog-webview"
-    />
-  );
-}) satisfies BlogWebViewComponent;
 
 /** The blog page: the company blog in a web view, in the section of the app's language. */
 export function Article() {
@@ -56,7 +15,10 @@ export function Article() {
 function Article1() {
   // The host root's language: the page's own root sets none.
   const { locale } = useRootLocale();
-  const { initialAddress, onCreated, onPageFinished } = useBlogState(locale.languageCode, blogBase);
+  const { initialAddress, onCreated, onPageFinished } = useBlogState(
+    locale.languageCode,
+    blogBase(),
+  );
   return (
     <ScreenFrame title={blogTitle} {...blogFrame} testID="blog-page">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>

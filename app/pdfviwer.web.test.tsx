@@ -6,7 +6,8 @@ import { AppRoot } from '../toolkit/root';
 import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
 import { unreadableDocumentTexts } from './pdf_viewer_contract';
-import { pdfjsSource, pdfPageviwer } from './pdfviwer.web';
+import { pdfjsSource } from './pdf_view.web';
+import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
 

@@ -2,18 +2,11 @@ import { Asset } from 'expo-asset';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, type MD2Theme, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { AppText } from '../toolkit/text';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
-import { ScreenFrame } from './frame';
-import {
-  type PdfPageviwerScreen,
-  type PdfViewComponent,
-  unreadableDocumentText,
-  viewerFrame,
-  viewerTestIds,
-} from './pdf_viewer_contract';
+import { UnreadableDocument } from './pdf_unreadable';
+import { type PdfViewComponent, viewerTestIds } from './pdf_viewer_contract';
 
 /** Where the build serves the pdf.js worker; the install step copies it into public/. */
 const workerSrc = '/pdf.worker.min.mjs';
@@ -314,7 +307,6 @@ function PdfPage({
  * the first page, each drawn only when it comes near the view, with +/− zoom buttons.
  */
 export const PdfView = (({ document }) => {
-  const theme = useTheme<MD2Theme>();
   const { locale } = useRootLocale();
   const language = locale.languageCode === 'en' ? 'en' : 'ar';
   const { loaded, onDrawn, onFailed } = useDocument(document);
@@ -346,13 +338,7 @@ export const PdfView = (({ document }) => {
   }, [scroller, zoom]);
 
   if (loaded.kind === 'unreadable') {
-    return (
-      <View style={styles.centre} testID={viewerTestIds.unreadable}>
-        <AppText style={[styles.message, { color: theme.colors.text }]} accessibilityRole="alert">
-          {unreadableDocumentText(locale.languageCode)}
-        </AppText>
-      </View>
-    );
+    return <UnreadableDocument />;
   }
 
   const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
@@ -419,16 +405,8 @@ export const PdfView = (({ document }) => {
   );
 }) satisfies PdfViewComponent;
 
-/** The PDF viewer page: the brochure full-page under its title and a back arrow. */
-export const pdfPageviwer = (({ title, document }) => (
-  <ScreenFrame title={title} {...viewerFrame} testID={viewerTestIds.page}>
-    <PdfView document={document} />
-  </ScreenFrame>
-)) satisfies PdfPageviwerScreen;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
   zoom: { position: 'absolute', end: 12, bottom: 12 },
 });

@@ -1,16 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRootLocale } from '../toolkit/toolkit_localizations';
-import {
-  blogFrame,
-  blogTitle,
-  type BlogController,
-  type BlogWebViewComponent,
-  useBlogState,
-} from './blog_contract';
-import { ScreenFrame } from './frame';
+import { blogTitle, type BlogController, type BlogWebViewComponent } from './blog_contract';
 
 /** A root-relative blog setting is served by the same server as the web build. */
 export function blogBase(): string {
@@ -105,30 +95,3 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
     />
   );
 }) satisfies BlogWebViewComponent;
-
-/** The blog page: the company blog in a web view, in the section of the app's language. */
-export function Article() {
-  return <Article1 />;
-}
-
-function Article1() {
-  // The host root's language: the page's own root sets none.
-  const { locale } = useRootLocale();
-  const { initialAddress, onCreated, onPageFinished } = useBlogState(
-    locale.languageCode,
-    blogBase(),
-  );
-  return (
-    <ScreenFrame title={blogTitle} {...blogFrame} testID="blog-page">
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        <BlogWebView
-          initialAddress={initialAddress}
-          onCreated={onCreated}
-          onPageFinished={onPageFinished}
-        />
-      </SafeAreaView>
-    </ScreenFrame>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
