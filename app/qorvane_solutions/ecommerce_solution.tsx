@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -62,6 +69,46 @@ const introStyles = StyleSheet.create({
   },
 });
 
+/** One service of a page in its card: picture, title and description, centred. */
+export function ServiceCard({
+  image,
+  title,
+  detail,
+  cairo = true,
+  cardStyle,
+  titleColor,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  title: string;
+  detail: string;
+  cairo?: boolean;
+  cardStyle: StyleProp<ViewStyle>;
+  titleColor: string;
+  testID: string;
+}) {
+  return (
+    <Card style={cardStyle} testID={testID}>
+      <View style={cardStyles.content}>
+        <Image source={image} style={cardStyles.picture} />
+        <AppText cairo={cairo} style={[cardStyles.title, { color: titleColor }]}>
+          {title}
+        </AppText>
+        <AppText cairo={cairo} style={cardStyles.detail}>
+          {detail}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  picture: { width: 300, height: 150, margin: 10 },
+  title: { fontWeight: 'bold', fontSize: 18, lineHeight: 18, textAlign: 'center', margin: 10 },
+  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
+});
+
 /** The column every service page's body holds. */
 export const serviceColumn = { paddingTop: 5 } as const;
 
@@ -107,17 +154,15 @@ function ecommerce_solution1() {
         tagline={l10n.increasesaledetail}
       />
       {services.map((service, index) => (
-        <Card key={service.title} style={styles.card} testID={`service-card-${index + 1}`}>
-          <View style={styles.content}>
-            <Image source={service.image} style={styles.picture} />
-            <AppText cairo style={styles.title}>
-              {l10n[service.title]}
-            </AppText>
-            <AppText cairo style={styles.detail}>
-              {l10n[service.detail]}
-            </AppText>
-          </View>
-        </Card>
+        <ServiceCard
+          key={service.title}
+          image={service.image}
+          title={l10n[service.title]}
+          detail={l10n[service.detail]}
+          cardStyle={styles.card}
+          titleColor="#000000"
+          testID={`service-card-${index + 1}`}
+        />
       ))}
     </ScreenFrame>
   );
@@ -125,15 +170,4 @@ function ecommerce_solution1() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: serviceColors.greenAccent, borderRadius: 5, elevation: 10, margin: 10 },
-  content: { alignItems: 'center' },
-  picture: { width: 300, height: 150, margin: 10 },
-  title: {
-    color: '#000000',
-    fontWeight: 'bold',
-    fontSize: 18,
-    lineHeight: 18,
-    textAlign: 'center',
-    margin: 10,
-  },
-  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });

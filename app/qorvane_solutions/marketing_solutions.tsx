@@ -1,11 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
-import { serviceColors, serviceColumn, ServiceIntro } from './ecommerce_solution';
+import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './ecommerce_solution';
 
 const services: readonly {
   image: ImageSourcePropType;
@@ -55,17 +53,16 @@ function marketing_solutions1() {
         taglineCairo={false}
       />
       {services.map((service, index) => (
-        <Card key={service.title} style={styles.card} testID={`service-card-${index + 1}`}>
-          <View style={styles.content}>
-            <Image source={service.image} style={styles.picture} />
-            <AppText cairo={service.cairo} style={styles.title}>
-              {l10n[service.title]}
-            </AppText>
-            <AppText cairo={service.cairo} style={styles.detail}>
-              {l10n[service.detail]}
-            </AppText>
-          </View>
-        </Card>
+        <ServiceCard
+          key={service.title}
+          image={service.image}
+          title={l10n[service.title]}
+          detail={l10n[service.detail]}
+          cairo={service.cairo}
+          cardStyle={styles.card}
+          titleColor={serviceColors.indigo}
+          testID={`service-card-${index + 1}`}
+        />
       ))}
     </ScreenFrame>
   );
@@ -73,15 +70,4 @@ function marketing_solutions1() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, elevation: 10, margin: 10 },
-  content: { alignItems: 'center' },
-  picture: { width: 300, height: 150, margin: 10 },
-  title: {
-    color: serviceColors.indigo,
-    fontWeight: 'bold',
-    fontSize: 18,
-    lineHeight: 18,
-    textAlign: 'center',
-    margin: 10,
-  },
-  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });
