@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { median, openWebBench, phone } from './web';
+import { heapBytes, median, openWebBench, phone } from './web';
 
 const root = path.join(__dirname, '..');
 const fixture = path.join(__dirname, 'fixtures/brochure-20.pdf');
@@ -34,15 +34,6 @@ async function brochure(browser: Browser): Promise<Buffer> {
   await page.close();
   fs.writeFileSync(path.join(os.tmpdir(), 'qorvane-brochure-20.pdf'), pdf);
   return pdf;
-}
-
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
 }
 
 /** The library's first brochure, served as the 20-page one, opened through the app's menu. */

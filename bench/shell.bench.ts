@@ -4,18 +4,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { median, openWebBench, phone } from './web';
+import { heapBytes, median, openWebBench, phone } from './web';
 
 const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
-
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
 
 async function clickTop(page: Page, testId: string) {
   await page.locator(`${top} >> [data-testid="${testId}"]`).last().click();
