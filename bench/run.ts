@@ -11,6 +11,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
+  ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],
 ];
 
 async function main() {
