@@ -11,14 +11,7 @@ import { showToast } from '../toolkit/toast';
 import { backPress, decideBack } from './back_to_exit';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { ecommerce_solution } from './qorvane_solutions/ecommerce_solution';
-import { marketing_solutions } from './qorvane_solutions/marketing_solutions';
-import { mobile_application_solutions } from './qorvane_solutions/mobile_application_solutions';
-import { sendEmailDairectly } from './sendemail';
-import { SwipeUpExample } from './videoswipup';
-import { zelq_book } from './zelq_solutions/zelq_book';
-import { zelq_customize } from './zelq_solutions/zelq_custmize';
-import { zelq_solutions_basic } from './zelq_solutions';
+import { openPage, type PlainRouteName } from './routes';
 
 export { backPress };
 
@@ -59,53 +52,39 @@ export function slides(languageCode: string): menulist[] {
   }));
 }
 
-// The screens the home page opens, under names JSX can use.
-const Zelq = zelq_solutions_basic;
-const ZelqBook = zelq_book;
-const ZelqCustomize = zelq_customize;
-const Mobile = mobile_application_solutions;
-const Marketing = marketing_solutions;
-const Ecommerce = ecommerce_solution;
-
 /** The page each slide opens. */
-function slidePage(id: menulist['id']): React.ReactElement {
-  switch (id) {
-    case '1':
-      return <Zelq />;
-    case '2':
-      return <Ecommerce />;
-    case '3':
-      return <Mobile />;
-    case '4':
-      return <Marketing />;
-  }
-}
+const slideRoutes = {
+  '1': 'zelqSolutions',
+  '2': 'ecommerce',
+  '3': 'mobileApplications',
+  '4': 'marketing',
+} as const satisfies Record<menulist['id'], PlainRouteName>;
 
 const products = [
   {
     image: require('../assets/zelq_erp.jpg'),
     tag: 'zelq_erp',
-    page: () => <SwipeUpExample />,
+    page: 'erpIntro',
     key: 'zelqerpt',
   },
   {
     image: require('../assets/zelq_book.jpg'),
     tag: 'zelq_book',
-    page: () => <ZelqBook />,
+    page: 'book',
     key: 'zelqbookt',
   },
   {
     image: require('../assets/zelq_customize.jpg'),
     tag: 'zelq_customize',
-    page: () => <ZelqCustomize />,
+    page: 'customize',
     key: 'zelqcustomizet',
   },
 ] as const;
 
 const services = [
-  { key: 'mobileapplicationt', page: () => <Mobile />, margin: 'right' },
-  { key: 'digitalmarketingt', page: () => <Marketing />, margin: 'left' },
-  { key: 'ecommercesolutionst', page: () => <Ecommerce />, margin: 'right' },
+  { key: 'mobileapplicationt', page: 'mobileApplications', margin: 'right' },
+  { key: 'digitalmarketingt', page: 'marketing', margin: 'left' },
+  { key: 'ecommercesolutionst', page: 'ecommerce', margin: 'right' },
 ] as const;
 
 const wayOfWorking = [
@@ -133,8 +112,7 @@ function Dashboard1() {
   const host = useNavigator();
   const languageCode = localeOrArabic(provider).languageCode;
   const titleAlign = languageCode === 'ar' ? 'right' : 'left';
-  const open = (page: () => React.ReactElement) => host.push(page);
-  const SendEmailDairectly = sendEmailDairectly;
+  const open = (page: PlainRouteName) => openPage(host, page);
 
   return (
     <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">
@@ -145,7 +123,7 @@ function Dashboard1() {
         testID="home-carousel"
         renderItem={(slide) => (
           <Pressable
-            onPress={() => open(() => slidePage(slide.id))}
+            onPress={() => open(slideRoutes[slide.id])}
             accessibilityRole="imagebutton"
             accessibilityLabel={`slide ${slide.id}`}
             testID={`slide-${slide.id}`}
@@ -198,7 +176,7 @@ function Dashboard1() {
           buttonColor={homeColors.raisedGrey}
           textColor="#FFFFFF"
           uppercase={false}
-          onPress={() => open(() => <SendEmailDairectly />)}
+          onPress={() => open('enquiry')}
           testID="request-button"
         >
           <AppText cairo style={styles.white}>

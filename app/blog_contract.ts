@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { settings } from '../settings';
 import { ProgressDialog } from '../toolkit/progress_dialog';
 import type { ScreenFrameProps } from './frame';
-import { progressDialogOptions } from './sendemail';
+import { progressDialogOptions } from './progress_dialog_options';
 
 /** The blog's fixed title, in both languages. */
 export const blogTitle = 'Blog';

@@ -13,7 +13,7 @@ import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
-import { sendEnquiryFrom } from './sendemail';
+import { sendEnquiryFrom } from './enquiry_outcome';
 import { useThemeNotifier } from './theme';
 
 export const contactColors = {

@@ -1,5 +1,7 @@
 import { MailFailure, type SendReport } from '../mail/contract';
-import type { ToastNotice } from '../toolkit/toast';
+import { sendEnquiryMail } from '../mail/enquiry';
+import type { TextController } from '../toolkit/text_controller';
+import { showToast, type ToastNotice } from '../toolkit/toast';
 
 export const sentNotice: Required<ToastNotice> = {
   text: 'Message sent successfully',
@@ -48,4 +50,33 @@ export function failedOutcome(error: unknown): EnquiryOutcome {
     linesAfter: problems,
     emptyFields: false,
   };
+}
+
+function tell(outcome: EnquiryOutcome, fields: readonly TextController[]): void {
+  for (const line of outcome.linesBefore) console.log(line);
+  showToast(outcome.notice);
+  if (outcome.emptyFields) for (const field of fields) field.clear();
+  for (const line of outcome.linesAfter) console.log(line);
+}
+
+/**
+ * Sends one enquiry and tells the user how it went. The fields are held until the outcome
+ * arrives, which may be after their page has closed. Only a sent enquiry empties them. The
+ * result rejects with any error that is not a mail failure, after the notice.
+ */
+export function sendEnquiryFrom(
+  fields: readonly TextController[],
+  name: string,
+  email: string,
+  message: string,
+): Promise<void> {
+  return new Promise<SendReport>((resolve) =>
+    resolve(sendEnquiryMail({ name, email, message })),
+  ).then(
+    (report) => tell(sentOutcome(report), fields),
+    (error: unknown) => {
+      tell(failedOutcome(error), fields);
+      if (!(error instanceof MailFailure)) throw error;
+    },
+  );
 }

@@ -5,10 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
-import { Dashboard } from './Home';
-import { qorvane_solutions_basic } from './qorvane_solutions';
-import { searchhere } from './searchhere';
-import { zelq_solutions_basic } from './zelq_solutions';
+import { pageOf, type PlainRouteName } from './routes';
 
 /** The bar's state class; `selectedIndex` is one value for every bar of the app. */
 export const MyFuttorBar1 = { selectedIndex: 0 };
@@ -34,21 +31,17 @@ export function barItemStyle(selected: boolean): { color: string; labelSize: num
 /** How long a label's tooltip stays after a long press. */
 const tooltipMs = 1500;
 
+/** The page of each bar item, in the bar's order. */
+const barRoutes = [
+  'home',
+  'zelqSolutions',
+  'qorvaneSolutions',
+  'menu',
+] as const satisfies readonly PlainRouteName[];
+
 /** The page a bar route shows; read each time the route builds. */
 export function barPage(index: number): React.ReactElement {
-  const ZelqSolutions = zelq_solutions_basic;
-  const QorvaneSolutions = qorvane_solutions_basic;
-  const Searchhere = searchhere;
-  switch (index) {
-    case 1:
-      return <ZelqSolutions />;
-    case 2:
-      return <QorvaneSolutions />;
-    case 3:
-      return <Searchhere />;
-    default:
-      return <Dashboard />;
-  }
+  return pageOf(barRoutes[index] ?? 'home');
 }
 
 const barIcons = [

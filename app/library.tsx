@@ -7,7 +7,7 @@ import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { ScreenFrame } from './frame';
 import type { PdfDocument } from './pdf_viewer_contract';
-import { pdfPageviwer } from './pdfviwer';
+import { routes } from './routes';
 
 type CatalogueKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
@@ -59,8 +59,7 @@ export const libraryColors = {
  */
 function BrochureViewer({ brochure }: { brochure: Brochure }) {
   const l10n = AppLocalizations.of();
-  const PdfPageviwer = pdfPageviwer;
-  return <PdfPageviwer title={l10n[brochure.viewerTitle]} document={brochure.document} />;
+  return routes.viewer.element({ title: l10n[brochure.viewerTitle], document: brochure.document });
 }
 
 /** The library page: one card per brochure, each opening it in the viewer. */

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
 import { HeroFlightLayer } from '../toolkit/hero';
+import { whenIdle } from '../toolkit/idle';
 import { locale } from '../toolkit/locale';
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
@@ -23,6 +24,7 @@ import {
   LocaleProviderScope,
   useLocaleProvider,
 } from './provider/locale_provider';
+import { preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
 /** The outer root's one supported locale. */
@@ -56,6 +58,8 @@ export function temptest() {
 }
 
 function MyApp1() {
+  // The other pages load once the first screen is up, so that a later tap opens one at once.
+  useEffect(() => whenIdle(() => void preloadPages()), []);
   return (
     <LocaleProviderScope create={() => new LocaleProvider()}>
       <InnerRoot

@@ -3,10 +3,8 @@ import React from 'react';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { ScreenFrame } from './frame';
-import { ecommerce_solution } from './qorvane_solutions/ecommerce_solution';
-import { marketing_solutions } from './qorvane_solutions/marketing_solutions';
-import { mobile_application_solutions } from './qorvane_solutions/mobile_application_solutions';
-import { cardStyles, SolutionCard } from './zelq_solutions';
+import { openPage } from './routes';
+import { cardStyles, SolutionCard } from './solution_card';
 
 /** The company solutions page: marketing, mobile applications and e-commerce. */
 export function qorvane_solutions_basic() {
@@ -17,27 +15,29 @@ export function qorvane_solutions_basic() {
 function QorvaneSolutionsContent() {
   const l10n = AppLocalizations.of();
   const host = useNavigator();
-  const Marketing = marketing_solutions;
-  const Mobile = mobile_application_solutions;
-  const Ecommerce = ecommerce_solution;
-  const cards = [
+  const cards: {
+    key: string;
+    image: number;
+    description: string;
+    page: 'marketing' | 'mobileApplications' | 'ecommerce';
+  }[] = [
     {
       key: 'marketing',
       image: require('../assets/digitalmarket.png'),
       description: l10n.qorvanedigitalmarketingdetail,
-      page: () => <Marketing />,
+      page: 'marketing',
     },
     {
       key: 'mobile',
       image: require('../assets/mobileapp.png'),
       description: l10n.androidapplicationdevelopmentdetail,
-      page: () => <Mobile />,
+      page: 'mobileApplications',
     },
     {
       key: 'ecommerce',
       image: require('../assets/ecom3.png'),
       description: l10n.customecommercedevelopmentdetail,
-      page: () => <Ecommerce />,
+      page: 'ecommerce',
     },
   ];
   return (
@@ -52,7 +52,7 @@ function QorvaneSolutionsContent() {
           key={card.key}
           image={card.image}
           description={card.description}
-          onMore={() => host.push(card.page)}
+          onMore={() => openPage(host, card.page)}
           testID={`solution-${card.key}`}
         />
       ))}

@@ -5,18 +5,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
-import { Article } from './blog';
-import { contactus } from './contact_us';
 import { ScreenFrame } from './frame';
-import { Dashboard } from './Home';
-import { Librarypage } from './library';
-import { ecommerce_solution } from './qorvane_solutions/ecommerce_solution';
-import { marketing_solutions } from './qorvane_solutions/marketing_solutions';
-import { mobile_application_solutions } from './qorvane_solutions/mobile_application_solutions';
-import { settingLabel, settingpage } from './settingpage';
-import { SwipeUpExample } from './videoswipup';
-import { zelq_book } from './zelq_solutions/zelq_book';
-import { zelq_customize } from './zelq_solutions/zelq_custmize';
+import { openPage, type PlainRouteName } from './routes';
+import { settingLabel } from './fixed_texts';
 
 type Key =
   | 'thomet'
@@ -30,33 +21,19 @@ type Key =
   | 'blogt'
   | 'contactust';
 
-const Screens = {
-  Dashboard,
-  SwipeUpExample,
-  zelq_book,
-  zelq_customize,
-  Librarypage,
-  ecommerce_solution,
-  mobile_application_solutions,
-  marketing_solutions,
-  Article,
-  contactus,
-  settingpage,
-};
-
 /** The menu's entries, top to bottom: a catalogue key (or the fixed settings label) and a page. */
-const entries: readonly { label: Key | null; screen: keyof typeof Screens }[] = [
-  { label: 'thomet', screen: 'Dashboard' },
-  { label: 'zelqerpt', screen: 'SwipeUpExample' },
-  { label: 'zelqbookt', screen: 'zelq_book' },
-  { label: 'zelqcustomizet', screen: 'zelq_customize' },
-  { label: 'libraryt', screen: 'Librarypage' },
-  { label: 'ecommercesolutionst', screen: 'ecommerce_solution' },
-  { label: 'mobileapplicationt', screen: 'mobile_application_solutions' },
-  { label: 'digitalmarketingt', screen: 'marketing_solutions' },
-  { label: 'blogt', screen: 'Article' },
-  { label: 'contactust', screen: 'contactus' },
-  { label: null, screen: 'settingpage' },
+const entries: readonly { label: Key | null; screen: PlainRouteName }[] = [
+  { label: 'thomet', screen: 'home' },
+  { label: 'zelqerpt', screen: 'erpIntro' },
+  { label: 'zelqbookt', screen: 'book' },
+  { label: 'zelqcustomizet', screen: 'customize' },
+  { label: 'libraryt', screen: 'library' },
+  { label: 'ecommercesolutionst', screen: 'ecommerce' },
+  { label: 'mobileapplicationt', screen: 'mobileApplications' },
+  { label: 'digitalmarketingt', screen: 'marketing' },
+  { label: 'blogt', screen: 'blog' },
+  { label: 'contactust', screen: 'contact' },
+  { label: null, screen: 'settings' },
 ];
 
 /** The menu page: one entry per destination of the app. */
@@ -76,11 +53,10 @@ const _MyHomePageState = function MyHomePageState() {
       testID="menu-page"
     >
       {entries.map((entry, index) => {
-        const Screen = Screens[entry.screen];
         return (
           <TouchableRipple
             key={entry.screen}
-            onPress={() => host.push(() => <Screen />)}
+            onPress={() => openPage(host, entry.screen)}
             accessibilityRole="link"
             testID={`menu-entry-${index + 1}`}
           >

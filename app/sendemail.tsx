@@ -3,18 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { MailFailure, type SendReport } from '../mail/contract';
-import { sendEnquiryMail } from '../mail/enquiry';
 import { FormStateKey } from '../toolkit/form';
 import { ToolkitIcon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigation/navigator';
-import { ProgressDialog, type ProgressDialogOptions } from '../toolkit/progress_dialog';
+import { ProgressDialog } from '../toolkit/progress_dialog';
 import { TextController } from '../toolkit/text_controller';
-import { showToast } from '../toolkit/toast';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { alignToSide, EnquiryForm, type SavedEnquiry } from './enquiry_form';
-import { failedOutcome, sentOutcome, type EnquiryOutcome } from './enquiry_outcome';
+import { sendEnquiryFrom } from './enquiry_outcome';
 import { ScreenFrame } from './frame';
+import { progressDialogOptions } from './progress_dialog_options';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { useThemeNotifier } from './theme';
 
@@ -27,18 +25,6 @@ export const name1 = new TextController();
 export const email1 = new TextController();
 export const messagetext = new TextController();
 
-/** The progress dialog shown while an enquiry goes out (the blog page shows the same one). */
-export const progressDialogOptions: ProgressDialogOptions = {
-  message: 'Please Wait...',
-  dismissible: true,
-  backgroundColor: '#FFFFFF',
-  elevation: 10,
-  borderRadius: 10,
-  messageColor: '#000000',
-  messageSize: 19,
-  messageWeight: '600',
-};
-
 /** How long the page keeps its dialog up after Send before it closes itself. */
 export const closeAfterSendMs = 5000;
 
@@ -48,41 +34,12 @@ export const enquiryColors = {
   lightCard: '#FFFFFF',
 } as const;
 
-function tell(outcome: EnquiryOutcome, fields: readonly TextController[]): void {
-  for (const line of outcome.linesBefore) console.log(line);
-  showToast(outcome.notice);
-  if (outcome.emptyFields) for (const field of fields) field.clear();
-  for (const line of outcome.linesAfter) console.log(line);
-}
-
-/**
- * Sends one enquiry and tells the user how it went. The fields are held until the outcome
- * arrives, which may be after their page has closed. Only a sent enquiry empties them. The
- * result rejects with any error that is not a mail failure, after the notice.
- */
-export function sendEnquiryFrom(
-  fields: readonly TextController[],
-  name: string,
-  email: string,
-  message: string,
-): Promise<void> {
-  return new Promise<SendReport>((resolve) =>
-    resolve(sendEnquiryMail({ name, email, message })),
-  ).then(
-    (report) => tell(sentOutcome(report), fields),
-    (error: unknown) => {
-      tell(failedOutcome(error), fields);
-      if (!(error instanceof MailFailure)) throw error;
-    },
-  );
-}
-
 /** The enquiry form page's send: empties the app-wide fields when the enquiry went out. */
 export function sendEmail(name: string, email: string, message: string): Promise<void> {
   return sendEnquiryFrom([name1, email1, messagetext], name, email, message);
 }
 
-export { alignToSide };
+export { alignToSide, progressDialogOptions, sendEnquiryFrom };
 
 /** The enquiry form page. */
 export function sendEmailDairectly() {

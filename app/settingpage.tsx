@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../toolkit/text';
+import { settingLabel } from './fixed_texts';
 import { ScreenFrame } from './frame';
 import { useThemeNotifier, useThemeNotifierForActions } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget2';
 
-/** The page's title and the menu's entry for it: the same bilingual text in both languages. */
-export const settingLabel = 'Setting | ضبط';
 const languageLabel = 'Select Language / \n اختار اللغة';
 
 /** The settings page: dark mode and the language, over a root with the theme only. */

@@ -6,6 +6,7 @@ import { AppRoot } from '../toolkit/root';
 import { arabic, english } from './l10n/l10n';
 import { InnerRoot } from './main';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
+import { preloadPages } from './routes';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
 
 export interface ScreenOptions {
@@ -20,6 +21,7 @@ export interface ScreenOptions {
  */
 export async function renderScreen(element: React.ReactElement, options: ScreenOptions = {}) {
   const theme = new ThemeNotifier();
+  await preloadPages();
   await act(async () => {
     await theme._loadFromPrefs();
   });

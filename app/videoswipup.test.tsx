@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
+import { routes } from './routes';
 import { fitted, SwipeUpExample } from './videoswipup';
 
 jest.useFakeTimers();
@@ -59,6 +60,9 @@ jest.mock('./zelq_solutions/zelq_erp', () => {
 });
 
 const window = Dimensions.get('window');
+
+// The ERP page's code is there before the swipe, as the app loads it once it is idle.
+beforeAll(() => routes.erp.load());
 
 function openIntro() {
   mockPlayers.length = 0;

@@ -7,7 +7,7 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/naviga
 import { AppRoot } from '../toolkit/root';
 import { SwipeUp } from '../toolkit/swipe_up';
 import { AppText } from '../toolkit/text';
-import { zelq_erp } from './zelq_solutions/zelq_erp';
+import { openPage } from './routes';
 
 export const introBackdrop = '#303030';
 export const swipeLabel = 'Swipe up For More Details';
@@ -189,8 +189,7 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
 
   const swipe = () => {
     _controller?.pause();
-    const ZelqErp = zelq_erp;
-    host.push(() => <ZelqErp />);
+    openPage(host, 'erp');
   };
 
   const ready = initialized && _controller?.isInitialized === true;

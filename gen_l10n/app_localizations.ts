@@ -1,5 +1,7 @@
 import { locale, localeText, type Locale } from '../toolkit/locale';
 import { useLocalizations, type LocalizationsDelegate } from '../toolkit/localizations';
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsEn } from './app_localizations_en';
 
 /**
  * Installed by every app root that shows catalogue texts. It holds nothing, so the inner root and
@@ -316,20 +318,12 @@ export abstract class AppLocalizations {
 
 /** A new catalogue for the locale's language; its country and script play no part. */
 export function lookupAppLocalizations(l: Locale): AppLocalizations {
-  // Loaded here rather than imported at the top: both modules extend AppLocalizations, so they
-  // can only be evaluated once this module has defined it.
-  /* eslint-disable @typescript-eslint/no-require-imports */
   switch (l.languageCode) {
-    case 'ar': {
-      const ar = require('./app_localizations_ar') as typeof import('./app_localizations_ar');
-      return new ar.AppLocalizationsAr();
-    }
-    case 'en': {
-      const en = require('./app_localizations_en') as typeof import('./app_localizations_en');
-      return new en.AppLocalizationsEn();
-    }
+    case 'ar':
+      return new AppLocalizationsAr();
+    case 'en':
+      return new AppLocalizationsEn();
   }
-  /* eslint-enable @typescript-eslint/no-require-imports */
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       localeText(l) +

@@ -3,7 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScreenFrame } from '../frame';
-import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './ecommerce_solution';
+import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
 
 const services: readonly {
   image: ImageSourcePropType;

@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
-import { serviceColors, serviceColumn, ServiceIntro } from './ecommerce_solution';
+import { serviceColors, serviceColumn, ServiceIntro } from './service_card';
 
 const services: readonly {
   image: ImageSourcePropType;

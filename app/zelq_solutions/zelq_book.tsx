@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { BlinkingText } from '../../toolkit/blinking_text';
 import { ScreenFrame } from '../frame';
-import { ProductOverview } from './zelq_erp';
+import { ProductOverview } from './product_overview';
 
 export const comingSoonColors = { begin: '#2196F3', end: '#FFEB3B' } as const;
 /** Blinks of the notice before it stays still. */

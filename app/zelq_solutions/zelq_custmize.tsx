@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScreenFrame } from '../frame';
-import { ProductOverview } from './zelq_erp';
+import { ProductOverview } from './product_overview';
 
 /** The Zelq Customize page: the customisation offering. */
 export function zelq_customize() {

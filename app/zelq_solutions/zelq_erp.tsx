@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ImageCarousel } from '../../toolkit/carousel';
-import { Hero } from '../../toolkit/hero';
 import { leftToRight } from '../../toolkit/left_to_right';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
 import { useThemeNotifier } from '../theme';
+import { ProductOverview } from './product_overview';
 
 /** One feature of the product, as its carousel card shows it. */
 export class menulist {
@@ -124,30 +124,6 @@ const zelq_erp1 = function ZelqErpState() {
   );
 };
 
-/** The white overview card of a product page: its picture under its hero tag, and a summary. */
-export function ProductOverview({
-  image,
-  tag,
-  summary,
-}: {
-  image: ImageSourcePropType;
-  tag: string;
-  summary: string;
-}) {
-  return (
-    <Card style={styles.overview} testID={`overview-${tag}`}>
-      <View style={styles.overviewContent}>
-        <Hero tag={tag}>
-          <Image source={image} style={styles.picture} />
-        </Hero>
-        <AppText cairo style={styles.summary}>
-          {summary}
-        </AppText>
-      </View>
-    </Card>
-  );
-}
-
 function FeatureCard({ feature, index }: { feature: menulist; index: number }) {
   return (
     <View style={styles.featurePage} testID={`erp-feature-${index + 1}`}>
@@ -167,16 +143,6 @@ function FeatureCard({ feature, index }: { feature: menulist; index: number }) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: 5 },
-  overview: { backgroundColor: '#FFFFFF', borderRadius: 15, elevation: 20 },
-  overviewContent: { padding: 10, alignItems: 'center' },
-  picture: { width: 300, height: 150 },
-  summary: {
-    color: '#000000',
-    fontSize: 15,
-    lineHeight: 22.5,
-    textAlign: 'center',
-    padding: 10,
-  },
   featurePage: { flex: 1, overflow: 'hidden', borderRadius: 0 },
   // The free strip is along the top and the physical right edge, in both directions.
   featureCard: {

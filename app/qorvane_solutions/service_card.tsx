@@ -1,0 +1,111 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { AppText } from '../../toolkit/text';
+import { useThemeNotifier } from '../theme';
+
+export const serviceColors = {
+  tealAccent: '#64FFDA',
+  greenAccent: '#69F0AE',
+  indigo: '#3F51B5',
+} as const;
+
+/**
+ * The opening of every service page: the introduction, the one text that follows the look,
+ * then the tagline on its teal card.
+ */
+export function ServiceIntro({
+  introduction,
+  tagline,
+  taglineCairo = true,
+}: {
+  introduction: string;
+  tagline: string;
+  /** The marketing page sets its tagline in the default family. */
+  taglineCairo?: boolean;
+}) {
+  const [themeNotifier] = useThemeNotifier();
+  return (
+    <>
+      <AppText
+        cairo
+        style={[
+          introStyles.introduction,
+          { color: themeNotifier.darkTheme ? '#FFFFFF' : '#000000' },
+        ]}
+        testID="service-introduction"
+      >
+        {introduction}
+      </AppText>
+      <Card style={introStyles.taglineCard} testID="service-tagline">
+        <AppText cairo={taglineCairo} style={introStyles.tagline}>
+          {tagline}
+        </AppText>
+      </Card>
+    </>
+  );
+}
+
+const introStyles = StyleSheet.create({
+  introduction: { fontSize: 15, lineHeight: 15, textAlign: 'center', margin: 10 },
+  taglineCard: { backgroundColor: serviceColors.tealAccent, borderRadius: 5, elevation: 0 },
+  tagline: {
+    color: '#000000',
+    fontWeight: '700',
+    fontSize: 15,
+    lineHeight: 15,
+    textAlign: 'center',
+    margin: 10,
+  },
+});
+
+/** One service of a page in its card: picture, title and description, centred. */
+export function ServiceCard({
+  image,
+  title,
+  detail,
+  cairo = true,
+  cardStyle,
+  titleColor,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  title: string;
+  detail: string;
+  cairo?: boolean;
+  cardStyle: StyleProp<ViewStyle>;
+  titleColor: string;
+  testID: string;
+}) {
+  return (
+    <Card style={cardStyle} testID={testID}>
+      <View style={cardStyles.content}>
+        <Image source={image} style={cardStyles.picture} />
+        <AppText cairo={cairo} style={[cardStyles.title, { color: titleColor }]}>
+          {title}
+        </AppText>
+        <AppText cairo={cairo} style={cardStyles.detail}>
+          {detail}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  picture: { width: 300, height: 150, margin: 10 },
+  title: { fontWeight: 'bold', fontSize: 18, lineHeight: 18, textAlign: 'center', margin: 10 },
+  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
+});
+
+/** The column every service page's body holds. */
+export const serviceColumn = { paddingTop: 5 } as const;

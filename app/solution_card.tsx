@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { Hero } from '../toolkit/hero';
+import { leftToRight } from '../toolkit/left_to_right';
+import { AppText } from '../toolkit/text';
+
+/** The toolkit's standard link blue. */
+export const linkBlue = '#2196F3';
+
+export interface SolutionCardProps {
+  image: ImageSourcePropType;
+  /** Pictures of a product carry its tag on every page that shows them. */
+  heroTag?: string;
+  description: string;
+  onMore: () => void;
+  testID: string;
+}
+
+/** One offering on a family page: picture, description and the only tappable part, the link. */
+export function SolutionCard({ image, heroTag, description, onMore, testID }: SolutionCardProps) {
+  const l10n = AppLocalizations.of();
+  const picture = <Image source={image} style={cardStyles.image} />;
+  return (
+    <Card style={cardStyles.card} testID={testID}>
+      <View style={cardStyles.content}>
+        {heroTag ? <Hero tag={heroTag}>{picture}</Hero> : picture}
+        <AppText cairo style={cardStyles.description}>
+          {description}
+        </AppText>
+        {/* At the bottom right corner in both languages. */}
+        <View {...leftToRight(cardStyles.linkRow)}>
+          <Pressable
+            onPress={onMore}
+            accessibilityRole="link"
+            style={cardStyles.linkArea}
+            testID={`${testID}-link`}
+          >
+            <AppText cairo style={cardStyles.link}>
+              {l10n.toknowmore}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  body: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, elevation: 5, marginBottom: 10 },
+  content: { alignItems: 'center' },
+  image: { width: 300, height: 150, margin: 10 },
+  description: {
+    color: '#000000',
+    fontSize: 15,
+    lineHeight: 22.5,
+    textAlign: 'center',
+    margin: 10,
+  },
+  linkRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  // The margin lies outside the link, so only the words themselves react.
+  linkArea: { margin: 10 },
+  link: { color: linkBlue, fontWeight: 'bold', textAlign: 'right' },
+});
