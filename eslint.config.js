@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const catalogueHook = require('./eslint/catalogue_hook');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,8 +16,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['tools/**/*.js', '*.config.js'],
+    files: ['tools/**/*.js', 'eslint/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'catalogue-hook': catalogueHook } } },
+    rules: { 'app/catalogue-hook': 'error' },
   },
   {
     files: ['app/**/*.tsx'],

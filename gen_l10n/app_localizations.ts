@@ -32,16 +32,9 @@ export abstract class AppLocalizations {
    * the delegate, which the screen tree rules out.
    */
   static of(): AppLocalizations {
-    // A hook in a static method: the screens call `AppLocalizations.of()` as they render.
+    // The one hook called from a method; the lint's catalogue-hook rule checks every caller.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    const catalogue = useLocalizations(_AppLocalizationsDelegate);
-    if (catalogue === undefined) {
-      throw new Error(
-        'AppLocalizations.of() found no catalogue: render this component below an app root ' +
-          'that installs AppLocalizations.delegate.',
-      );
-    }
-    return catalogue;
+    return useAppLocalizations();
   }
 
   /** The company's name: home page title, contact page heading, company brochure viewer title. */
@@ -330,4 +323,16 @@ export function lookupAppLocalizations(l: Locale): AppLocalizations {
       '". This is likely an issue with the localizations generation tool. Please file an issue ' +
       'on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
   );
+}
+
+/** The catalogue of the nearest app root above the calling component; see `AppLocalizations.of`. */
+export function useAppLocalizations(): AppLocalizations {
+  const catalogue = useLocalizations(_AppLocalizationsDelegate);
+  if (catalogue === undefined) {
+    throw new Error(
+      'AppLocalizations.of() found no catalogue: render this component below an app root ' +
+        'that installs AppLocalizations.delegate.',
+    );
+  }
+  return catalogue;
 }

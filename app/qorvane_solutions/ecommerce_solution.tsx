@@ -30,11 +30,10 @@ const services: readonly {
 
 /** The e-commerce solutions page. */
 export function ecommerce_solution() {
-  const EcommerceSolution1 = ecommerce_solution1;
-  return <EcommerceSolution1 />;
+  return <EcommerceSolution />;
 }
 
-function ecommerce_solution1() {
+function EcommerceSolution() {
   const l10n = AppLocalizations.of();
   return (
     <ScreenFrame

@@ -35,11 +35,10 @@ const services: readonly {
 
 /** The digital marketing page. */
 export function marketing_solutions() {
-  const MarketingSolutions1 = marketing_solutions1;
-  return <MarketingSolutions1 />;
+  return <MarketingSolutions />;
 }
 
-function marketing_solutions1() {
+function MarketingSolutions() {
   const l10n = AppLocalizations.of();
   return (
     <ScreenFrame

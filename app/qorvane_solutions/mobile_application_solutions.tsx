@@ -29,11 +29,10 @@ const services: readonly {
 
 /** The mobile application solutions page. */
 export function mobile_application_solutions() {
-  const MobileApplicationSolutions1 = mobile_application_solutions1;
-  return <MobileApplicationSolutions1 />;
+  return <MobileApplicationSolutions />;
 }
 
-function mobile_application_solutions1() {
+function MobileApplicationSolutions() {
   const l10n = AppLocalizations.of();
   return (
     <ScreenFrame

@@ -12,11 +12,10 @@ export const comingSoonBlinks = 10;
 
 /** The Zelq Book page: the product, and a notice that it is coming soon. */
 export function zelq_book() {
-  const ZelqBook1 = zelq_book1;
-  return <ZelqBook1 />;
+  return <ZelqBook />;
 }
 
-function zelq_book1() {
+function ZelqBook() {
   const l10n = AppLocalizations.of();
   return (
     <ScreenFrame title={l10n.zelqbookt} contentStyle={styles.column} testID="zelq-book-page">

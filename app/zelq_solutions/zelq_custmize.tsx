@@ -7,11 +7,10 @@ import { ProductOverview } from './product_overview';
 
 /** The Zelq Customize page: the customisation offering. */
 export function zelq_customize() {
-  const ZelqCustomize1 = zelq_customize1;
-  return <ZelqCustomize1 />;
+  return <ZelqCustomize />;
 }
 
-function zelq_customize1() {
+function ZelqCustomize() {
   const l10n = AppLocalizations.of();
   return (
     <ScreenFrame
