@@ -215,7 +215,7 @@ function Dashboard1() {
           {l10n.thewayweworkt}
         </AppText>
         {wayOfWorking.map((row) => (
-          <Card key={row.key} style={styles.card} elevation={5}>
+          <Card key={row.key} style={styles.card} elevation={5} testID={`way-${row.key}`}>
             <View style={styles.wayRow}>
               <Image source={row.image} style={styles.wayImage} />
               <AppText cairo style={styles.wayText}>
@@ -259,11 +259,12 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   marginRight: { marginRight: 100 },
   marginLeft: { marginLeft: 100 },
-  serviceText: { color: '#000000', textAlign: 'justify', padding: 12, fontSize: 15 },
+  serviceText: { color: '#000000', textAlign: 'justify', padding: 12 },
   wayPanel: { backgroundColor: homeColors.tealAccent, borderRadius: 2, padding: 8, marginTop: 12 },
   centred: { textAlign: 'center' },
   wayRow: { flexDirection: 'row', alignItems: 'center' },
-  wayImage: { width: 143, height: 65, borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
+  // The picture stands at the reading start, so its start corners are the card's.
+  wayImage: { width: 143, height: 65, borderTopStartRadius: 15, borderBottomStartRadius: 15 },
   wayText: { flex: 1, fontSize: 14, color: '#000000', textAlign: 'justify', paddingHorizontal: 10 },
   zeroDivider: { height: 0 },
 });

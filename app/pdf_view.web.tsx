@@ -20,6 +20,19 @@ const drawMargin = '100% 0px';
 const keepMargin = '300% 0px';
 const pageGap = 8;
 
+/**
+ * The zoom buttons: dark discs that stand out on white and on coloured pages, in a column
+ * above the view's bottom corner. The scroll ends that far below the last page, so the end
+ * of the document can be brought out from under them.
+ */
+const zoomButtons = {
+  disc: '#424242',
+  icon: '#FFFFFF',
+  edge: 12,
+  /** Two buttons of 36 with the toolkit's margin of 6 round each. */
+  column: 2 * (36 + 2 * 6),
+} as const;
+
 /** Marks in the page's User Timing, for the developer tools and the benchmark. */
 export const viewerMarks = { open: 'pdf-viewer-open', firstPage: 'pdf-first-page-drawn' } as const;
 
@@ -350,7 +363,7 @@ export const PdfView = (({ document }) => {
         style={{
           flex: 1,
           overflow: 'auto',
-          padding: `${pageGap}px 0`,
+          padding: `${pageGap}px 0 ${zoomButtons.edge + zoomButtons.column}px`,
           background: '#E0E0E0',
           direction: 'ltr',
         }}
@@ -386,6 +399,8 @@ export const PdfView = (({ document }) => {
           <IconButton
             icon="zoom-in"
             mode="contained"
+            containerColor={zoomButtons.disc}
+            iconColor={zoomButtons.icon}
             onPress={() => setStep((s) => Math.min(s + 1, zoomSteps.length - 1))}
             disabled={step === zoomSteps.length - 1}
             accessibilityLabel={zoomLabels[language].in}
@@ -394,6 +409,8 @@ export const PdfView = (({ document }) => {
           <IconButton
             icon="zoom-out"
             mode="contained"
+            containerColor={zoomButtons.disc}
+            iconColor={zoomButtons.icon}
             onPress={() => setStep((s) => Math.max(s - 1, 0))}
             disabled={step === 0}
             accessibilityLabel={zoomLabels[language].out}
@@ -408,5 +425,5 @@ export const PdfView = (({ document }) => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  zoom: { position: 'absolute', end: 12, bottom: 12 },
+  zoom: { position: 'absolute', end: zoomButtons.edge, bottom: zoomButtons.edge },
 });

@@ -300,7 +300,7 @@ test.describe('text direction', () => {
 });
 
 test.describe('dark look', () => {
-  /** Colours the Parts fix for each page, read in one look. */
+  /** The colours each page sets on its headings, cards and panels, read in one look. */
   async function colours(page: Page) {
     await openErp(page);
     const erp = top(page);

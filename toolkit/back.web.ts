@@ -24,10 +24,11 @@ export const systemBack = {
       onBack();
     };
     window.history.pushState(sentinel, '');
-    window.addEventListener('keydown', onKey);
+    // On the way down: the app's text field stops its keys on their way back up.
+    window.addEventListener('keydown', onKey, true);
     window.addEventListener('popstate', onPop);
     return () => {
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('popstate', onPop);
     };
   },

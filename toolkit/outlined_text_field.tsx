@@ -210,7 +210,7 @@ export function OutlinedTextField({
         <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hidden}>
           <View style={startCorner} />
           <Animated.View style={endEdge} />
-          <View style={sides} />
+          <View style={sides} testID={testID ? `${testID}-outline` : undefined} />
         </View>
         <TextInput
           value={text}
@@ -288,7 +288,8 @@ const styles = StyleSheet.create({
   mirror: { top: 0, opacity: 0 },
   label: { position: 'absolute', maxWidth: '100%' },
   labelText: { fontSize: fieldMetrics.fontSize, lineHeight: fieldMetrics.lineHeight },
-  // The browser's own focus ring would double the outline.
-  noFocusRing: { outlineWidth: 0 },
+  // The field's own outline shows focus; the browser's ring would cut through the floating
+  // label. Chromium draws an `auto` ring whatever its width, so the style is set as well.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
   error: { fontSize: 12, marginTop: 4, marginHorizontal: fieldMetrics.paddingHorizontal },
 });
