@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider } from 'react-native-paper';
@@ -50,6 +51,17 @@ export function slides(languageCode: string): menulist[] {
     id,
     image: languageCode === 'en' ? slidePictures[id].en : slidePictures[id].ar,
   }));
+}
+
+/**
+ * A slide picture is as wide as its slide and its height follows from its own proportions;
+ * `auto` undoes the picture's own height, which the image takes by default.
+ */
+function slideImageSize(source: number) {
+  const { width, height } = Asset.fromModule(source);
+  return width && height
+    ? { height: 'auto' as const, aspectRatio: width / height }
+    : { height: '100%' as const };
 }
 
 /** The page each slide opens. */
@@ -129,7 +141,12 @@ function Dashboard1() {
             testID={`slide-${slide.id}`}
             style={styles.slide}
           >
-            <Image source={slide.image} style={styles.slideImage} resizeMode="cover" />
+            {/* Scaled to the slide's width, whole: the slide is of another shape than the picture. */}
+            <Image
+              source={slide.image}
+              style={[styles.slideImage, slideImageSize(slide.image)]}
+              resizeMode="contain"
+            />
           </Pressable>
         )}
       />
@@ -238,8 +255,8 @@ function HomeGuard() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 5 },
-  slide: { flex: 1 },
-  slideImage: { width: '100%', height: '100%' },
+  slide: { flex: 1, justifyContent: 'center' },
+  slideImage: { width: '100%' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 15, margin: 8 },
   whoCard: { padding: 12 },
   sectionTitle: { fontSize: 20, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { setUpTests } from 'react-native-reanimated';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { ImageCarousel } from './carousel';
 import { autoPlayStep, displayOrder, flipIndex, pageScale, pageTransform } from './carousel_layout';
@@ -148,16 +148,50 @@ describe('ImageCarousel', () => {
     expect(centred()).toEqual(['2@1']);
   });
 
-  it('keeps the centred page when the language turns the direction', () => {
-    const view = show('ltr');
-    wait(4800);
-    expect(centred()).toEqual(['2@1']);
-    view.rerender(<Slides direction="rtl" data={[...slides]} />);
-    wait(100);
-    expect(centred()).toEqual(['2@1']);
-    wait(4000);
-    expect(centred()).toEqual(['3@2']);
-  });
+  // Pages left to right by where they stand: the centre one and one neighbour at each side.
+  const row = () =>
+    screen
+      .getAllByTestId(/^slide-/, { includeHiddenElements: true })
+      .map((slide) => {
+        let layout = slide.parent;
+        while (layout && !/^__CAROUSEL_ITEM_/.test(String(layout.props.testID))) {
+          layout = layout.parent;
+        }
+        const style = getAnimatedStyle(layout!) as { transform: { translateX?: number }[] };
+        const x = style.transform.find((t) => 'translateX' in t)!.translateX!;
+        return { x, id: (slide.props.children as string).split('@')[0] };
+      })
+      .sort((a, b) => a.x - b.x)
+      .filter(({ x }) => Math.abs(x - (390 - 312) / 2) < 312 * 1.5)
+      .map(({ id }) => id);
+
+  // Left, centre and right for the centre page `n` (1-based) of four.
+  const around = (n: number, direction: TextDirection) => {
+    const at = (k: number) => String(mod(n - 1 + k, 4) + 1);
+    return direction === 'ltr' ? [at(-1), at(0), at(1)] : [at(1), at(0), at(-1)];
+  };
+
+  it.each([
+    ['ltr', 'rtl'],
+    ['rtl', 'ltr'],
+  ] as const)(
+    '%s to %s: keeps the centred page, lays the pages out anew and plays on forwards',
+    (from, to) => {
+      const view = show(from);
+      wait(4800);
+      expect(row()).toEqual(around(2, from));
+      view.rerender(<Slides direction={to} data={[...slides]} />);
+      wait(100);
+      expect(centred()).toEqual(['2@1']);
+      expect(row()).toEqual(around(2, to));
+      // The period goes on from the start: the next move lands 8.8 s after it, not 4.8 s after the switch.
+      for (const n of [3, 4, 1, 2]) {
+        wait(4000);
+        expect(centred()).toEqual([`${n}@${n - 1}`]);
+        expect(row()).toEqual(around(n, to));
+      }
+    },
+  );
 
   it('does not play a single page', () => {
     show('ltr', ['1']);
