@@ -6,11 +6,10 @@ import { settings } from '../settings';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
-  easeOutControlPoints,
   mainIcon,
   mainRotation,
   menuDurationMs,
-  miniIntervalEnd,
+  miniScaleCurve,
   pressTarget,
   type ControllerStatus,
 } from './fab_motion';
@@ -104,12 +103,7 @@ export function MyBottomPage() {
   return (
     <View style={styles.row} testID="contact-menu">
       {miniButtons.map((button, index) => {
-        const scale = controller.interpolate({
-          inputRange: [0, miniIntervalEnd(index)],
-          outputRange: [0, 1],
-          extrapolate: 'clamp',
-          easing: Easing.bezier(...easeOutControlPoints),
-        });
+        const scale = controller.interpolate({ ...miniScaleCurve(index), extrapolate: 'clamp' });
         return (
           <View
             key={index}
