@@ -1,16 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { settings } from '../settings';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
-  easeOutControlPoints,
   mainIcon,
   mainRotation,
   menuDurationMs,
-  miniIntervalEnd,
+  miniScaleCurve,
   pressTarget,
   type ControllerStatus,
 } from './fab_motion';
@@ -61,6 +60,21 @@ export function miniIconColor(isDark: boolean, accent: string): string {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/**
+ * A closed menu's small buttons take no touch and are gone for screen readers and, on the web,
+ * for the Tab key too (`inert`).
+ */
+function hiddenWhile(closed: boolean): ViewProps {
+  if (!closed) return { pointerEvents: 'box-none', importantForAccessibility: 'auto' };
+  return {
+    pointerEvents: 'none',
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+    ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),
+  };
+}
+
 /** The floating contact menu: a main button that opens five small link buttons. */
 export function MyBottomPage() {
   const [notifier] = useThemeNotifier();
@@ -102,22 +116,12 @@ export function MyBottomPage() {
   });
 
   return (
-    <View style={styles.row} testID="contact-menu">
+    // Only the buttons take touches, never the strip they sit in.
+    <View style={styles.row} pointerEvents="box-none" testID="contact-menu">
       {miniButtons.map((button, index) => {
-        const scale = controller.interpolate({
-          inputRange: [0, miniIntervalEnd(index)],
-          outputRange: [0, 1],
-          extrapolate: 'clamp',
-          easing: Easing.bezier(...easeOutControlPoints),
-        });
+        const scale = controller.interpolate({ ...miniScaleCurve(index), extrapolate: 'clamp' });
         return (
-          <View
-            key={index}
-            style={styles.miniBox}
-            pointerEvents={closed ? 'none' : 'box-none'}
-            accessibilityElementsHidden={closed}
-            importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
-          >
+          <View key={index} style={styles.miniBox} {...hiddenWhile(closed)}>
             <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
               <FAB
                 size="small"

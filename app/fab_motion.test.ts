@@ -1,4 +1,23 @@
-import { mainIcon, mainRotation, miniIntervalEnd, miniScale, pressTarget } from './fab_motion';
+import {
+  mainIcon,
+  mainRotation,
+  miniIntervalEnd,
+  miniScale,
+  miniScaleCurve,
+  pressTarget,
+} from './fab_motion';
+
+/** What a linear interpolation over the points gives at t, clamped at both ends. */
+function interpolate({ inputRange, outputRange }: ReturnType<typeof miniScaleCurve>, t: number) {
+  if (t <= inputRange[0]!) return outputRange[0]!;
+  for (let k = 1; k < inputRange.length; k += 1) {
+    if (t <= inputRange[k]!) {
+      const f = (t - inputRange[k - 1]!) / (inputRange[k]! - inputRange[k - 1]!);
+      return outputRange[k - 1]! + f * (outputRange[k]! - outputRange[k - 1]!);
+    }
+  }
+  return outputRange[outputRange.length - 1]!;
+}
 
 describe('contact menu motion', () => {
   it('ends the growth of button i at 1 − i/10', () => {
@@ -16,6 +35,14 @@ describe('contact menu motion', () => {
     [0.65, 3, 0.99],
   ])('at %f button %i has scale %f', (t, index, scale) => {
     expect(miniScale(t, index)).toBeCloseTo(scale, 2);
+  });
+
+  it('lays each curve down as points a linear interpolation follows closely', () => {
+    for (const index of [0, 2, 4]) {
+      const curve = miniScaleCurve(index);
+      for (let t = 0; t <= 1; t += 0.01)
+        expect(Math.abs(interpolate(curve, t) - miniScale(t, index))).toBeLessThan(0.005);
+    }
   });
 
   it('grows the buttons nearest the main button fastest', () => {

@@ -34,6 +34,19 @@ export function miniScale(t: number, index: number): number {
   return easeOut(t / end);
 }
 
+/**
+ * Button i's growth as the points of a piecewise-linear interpolation: the native animation
+ * driver interpolates only linearly, so the curve is laid down as points instead.
+ */
+export function miniScaleCurve(
+  index: number,
+  points = 24,
+): { inputRange: number[]; outputRange: number[] } {
+  const end = miniIntervalEnd(index);
+  const inputRange = Array.from({ length: points + 1 }, (_, k) => (end * k) / points);
+  return { inputRange, outputRange: inputRange.map((t) => miniScale(t, index)) };
+}
+
 /** The main button's turn: a quarter turn when fully open. */
 export function mainRotation(t: number): number {
   return t * 0.5 * Math.PI;

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { barItemStyle, MyFuttorBar1 } from './footer_navigation1';
 import { Dashboard } from './Home';
+import { searchhere } from './searchhere';
 import { renderScreen } from './test_utils';
 
 jest.useFakeTimers();
@@ -51,6 +55,114 @@ describe('the bottom bar', () => {
       selected(screen.getAllByTestId('bottom-bar', { includeHiddenElements: true })[0]!),
     ).toEqual([1]);
     await act(() => rootRegistry.dispatchSystemBack());
+    view.unmount();
+  });
+});
+
+/** A three-button navigation bar under an edge-to-edge app. */
+const navigationBar = 48;
+
+function withBottomInset(element: React.ReactElement) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: navigationBar },
+      }}
+    >
+      {element}
+    </SafeAreaProvider>
+  );
+}
+
+const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) ?? {};
+
+/** The nearest host view above `el` that reports its layout. */
+function measured(el: ReactTestInstance): ReactTestInstance {
+  let at = el.parent;
+  while (at && !(typeof at.type === 'string' && at.props.onLayout)) at = at.parent;
+  if (!at) throw new Error('no measured view above');
+  return at;
+}
+
+const layout = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+});
+
+/** Host views under `root` that a touch could land on (Android's pointer-events rules). */
+function touchTargets(root: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  const visit = (el: ReactTestInstance, parentLets: boolean) => {
+    const mode = el.props.pointerEvents ?? styleOf(el).pointerEvents ?? 'auto';
+    if (typeof el.type === 'string' && parentLets && (mode === 'auto' || mode === 'box-only'))
+      found.push(el);
+    const childrenLet = parentLets && (mode === 'auto' || mode === 'box-none');
+    for (const child of el.children) if (typeof child !== 'string') visit(child, childrenLet);
+  };
+  visit(root, true);
+  return found;
+}
+
+const insideMainButton = (el: ReactTestInstance) => {
+  for (let at: ReactTestInstance | null = el; at; at = at.parent)
+    if (String(at.props.testID ?? '').startsWith('contact-main')) return true;
+  return false;
+};
+
+describe('the frame on Android, drawn edge to edge', () => {
+  beforeEach(() => {
+    MyFuttorBar1.selectedIndex = 0;
+  });
+
+  it.each([
+    // page, the bar's own padding below its items
+    ['the home page', () => <Dashboard />, navigationBar],
+    // The menu page sits in a safe area, which keeps clear of the navigation bar already.
+    ['the menu page', () => React.createElement(searchhere), 0],
+  ])('%s: the bar keeps its items above the navigation bar', async (_, page, padding) => {
+    const view = await renderScreen(withBottomInset(page()), { language: 'en' });
+    await settle();
+    const bar = styleOf(screen.getByTestId('bottom-bar'));
+    expect(bar.paddingBottom ?? 0).toBe(padding);
+    expect(bar.minHeight).toBe(56 + padding);
+    view.unmount();
+  });
+
+  it('lifts the contact menu above the padded bar', async () => {
+    const view = await renderScreen(withBottomInset(<Dashboard />), { language: 'en' });
+    await settle();
+    const bar = screen.getByTestId('bottom-bar');
+    // Its items are shorter than the bar's least height, so that is the height it lays out at.
+    const barHeight = styleOf(bar).minHeight as number;
+    const slot = screen.getByTestId('floating-slot');
+    act(() => {
+      fireEvent(measured(bar), 'layout', layout(barHeight));
+      fireEvent(slot, 'layout', layout(56));
+    });
+    const bottom = styleOf(screen.getByTestId('floating-slot')).bottom as number;
+    expect(bottom).toBeGreaterThanOrEqual(56 + navigationBar);
+    expect(bottom - (56 + navigationBar)).toBeLessThan(10);
+    view.unmount();
+  });
+
+  it('lets no touch land on the closed menu but its main button, and hides the rest', async () => {
+    const view = await renderScreen(<Dashboard />, { language: 'en' });
+    await settle();
+    const slot = () => screen.getByTestId('floating-slot');
+    expect(touchTargets(slot()).length).toBeGreaterThan(0);
+    const strays = touchTargets(slot()).filter((el) => !insideMainButton(el));
+    expect(strays.map((el) => `${String(el.type)} ${el.props.testID ?? ''}`)).toEqual([]);
+    expect(screen.queryByLabelText('Send an SMS')).toBeNull();
+
+    // The native driver runs the opening; it takes linear interpolations only, and says so.
+    const errors = jest.spyOn(console, 'error');
+    fireEvent.press(screen.getByTestId('contact-main'));
+    await act(() => jest.advanceTimersByTime(600));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(screen.getByLabelText('Send an SMS')).toBeTruthy();
+    const mini = screen.getByTestId('contact-mini-0');
+    expect(touchTargets(slot())).toContain(mini);
     view.unmount();
   });
 });

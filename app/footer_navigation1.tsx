@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
@@ -55,6 +56,8 @@ const barIcons = [
 export function MyFuttorBar() {
   const l10n = AppLocalizations.of();
   const navigator = useNavigator();
+  // Android draws under the system navigation bar: the bar's white runs on below its items.
+  const { bottom } = useSafeAreaInsets();
   const [, rebuild] = useState(0);
   const [tooltip, setTooltip] = useState<number | null>(null);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,7 +77,11 @@ export function MyFuttorBar() {
   };
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: bottom, minHeight: barHeight + bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
       {barIcons.map((icon, index) => {
         const selected = index === selectedIndex;
         const look = barItemStyle(selected);
@@ -117,11 +124,12 @@ export function MyFuttorBar() {
   );
 }
 
+const barHeight = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: barColors.background,
-    minHeight: 56,
     elevation: 8,
     boxShadow: '0px -1px 4px rgba(0,0,0,0.2)',
     ...Platform.select({ web: { cursor: 'grab' } as object }),

@@ -1,7 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaView,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import { useRootLocale } from './toolkit_localizations';
 
 /** Where the floating slot sits: the trailing end, over the top edge of the bottom bar. */
 export const floatingEndMargin = 16;
@@ -35,13 +41,25 @@ function useKeyboardHeight(enabled: boolean): number {
   return height;
 }
 
-/** Scales its child down, keeping proportions, when it is wider than the room it has. */
+/** Inside a safe area the insets are taken: nothing below pads for them again. */
+const takenInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/**
+ * Scales its child down, keeping proportions, when it is wider than the room it has. It scales
+ * towards the trailing bottom corner, where the slot is anchored, so that corner stays in place.
+ */
 function FittedBox({ maxWidth, children }: { maxWidth: number; children: React.ReactNode }) {
+  const { direction } = useRootLocale();
   const [width, setWidth] = useState(0);
   const scale = width > maxWidth && maxWidth > 0 ? maxWidth / width : 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const origin = `${direction === 'rtl' ? 'left' : 'right'} bottom`;
   return (
-    <View onLayout={onLayout} style={{ transform: [{ scale }], transformOrigin: 'right bottom' }}>
+    <View
+      onLayout={onLayout}
+      pointerEvents="box-none"
+      style={{ transform: [{ scale }], transformOrigin: origin }}
+    >
       {children}
     </View>
   );
@@ -59,6 +77,9 @@ export function Scaffold({
   resizeToAvoidBottomInset = false,
 }: ScaffoldProps) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  // The bar pads itself for the system navigation bar; without a bar the slot keeps clear of it.
+  const bottomInset = safeArea ? 0 : insets.bottom;
   const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
   const [pageWidth, setPageWidth] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
@@ -70,7 +91,7 @@ export function Scaffold({
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
     >
       <View testID="app-bar">
-        <Appbar.Header statusBarHeight={safeArea ? 0 : undefined}>
+        <Appbar.Header>
           {leading}
           <Appbar.Content title={title} />
           {actions}
@@ -87,7 +108,13 @@ export function Scaffold({
             styles.floating,
             // End-docked: the content and its bottom margin together are centred on the bar's top
             // edge, so the margin lifts the content above the docked position.
-            { bottom: barHeight + keyboard - (floatingHeight + floatingLift) / 2 + floatingLift },
+            {
+              bottom:
+                (bottomBar ? barHeight : bottomInset) +
+                keyboard -
+                (floatingHeight + floatingLift) / 2 +
+                floatingLift,
+            },
           ]}
           onLayout={(e) => setFloatingHeight(e.nativeEvent.layout.height)}
           testID="floating-slot"
@@ -99,7 +126,7 @@ export function Scaffold({
   );
   return safeArea ? (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      {page}
+      <SafeAreaInsetsContext.Provider value={takenInsets}>{page}</SafeAreaInsetsContext.Provider>
     </SafeAreaView>
   ) : (
     page

@@ -31,6 +31,7 @@ export function showToast(notice: ToastNotice): void {
 const config: ToastConfig = {
   notice: ({ props }) => {
     const notice = props as Required<ToastNotice>;
+    if (!notice.text) return null;
     return (
       <View
         style={[styles.pill, { backgroundColor: notice.background }]}
@@ -48,7 +49,9 @@ const config: ToastConfig = {
 
 /** Rendered once, above every root. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  // The host renders a toast even before the first notice: our own kind, which draws nothing
+  // without a text, rather than the library's 340-wide default, which widens narrow pages.
+  return <Toast config={config} type="notice" />;
 }
 
 const styles = StyleSheet.create({
