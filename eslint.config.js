@@ -17,12 +17,28 @@ module.exports = defineConfig([
   },
   {
     files: ['tools/**/*.js', 'eslint/**/*.js', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}'],
     plugins: { app: { rules: { 'catalogue-hook': catalogueHook } } },
     rules: { 'app/catalogue-hook': 'error' },
+  },
+  {
+    // Colours come from the palette, by name.
+    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}'],
+    ignores: ['toolkit/palette.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in toolkit/palette.ts and use it from there.',
+        },
+      ],
+    },
   },
   {
     files: ['app/**/*.tsx'],
@@ -32,7 +48,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native-paper', importNames: ['Text', 'TextInput', 'Menu'], message: 'Use the toolkit components: Paper ignores a runtime text direction.' },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text', 'TextInput', 'Menu'],
+              message: 'Use the toolkit components: Paper ignores a runtime text direction.',
+            },
           ],
         },
       ],

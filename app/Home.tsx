@@ -13,6 +13,7 @@ import { backPress, decideBack } from './back_to_exit';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { openPage, type PlainRouteName } from './routes';
+import { colors } from '../toolkit/palette';
 
 export { backPress };
 
@@ -107,10 +108,10 @@ const wayOfWorking = [
 ] as const;
 
 export const homeColors = {
-  grey800: '#424242',
-  indigo900: '#1A237E',
-  tealAccent: '#64FFDA',
-  raisedGrey: '#9E9E9E',
+  grey800: colors.darkGrey,
+  indigo900: colors.deepIndigo,
+  tealAccent: colors.tealAccent,
+  raisedGrey: colors.raisedGrey,
 } as const;
 
 /** The home page. */
@@ -191,7 +192,7 @@ function Dashboard1() {
         <Button
           mode="contained"
           buttonColor={homeColors.raisedGrey}
-          textColor="#FFFFFF"
+          textColor={colors.white}
           uppercase={false}
           onPress={() => open('enquiry')}
           testID="request-button"
@@ -257,14 +258,14 @@ const styles = StyleSheet.create({
   content: { paddingTop: 5 },
   slide: { flex: 1, justifyContent: 'center' },
   slideImage: { width: '100%' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, margin: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 15, margin: 8 },
   whoCard: { padding: 12 },
   sectionTitle: { fontSize: 20, fontWeight: 'bold' },
   sectionMargin: { marginHorizontal: 12, marginTop: 8 },
   grey800: { color: homeColors.grey800 },
-  whoText: { fontSize: 15, lineHeight: 22.5, color: '#000000', textAlign: 'justify' },
+  whoText: { fontSize: 15, lineHeight: 22.5, color: colors.black, textAlign: 'justify' },
   productRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
-  productCard: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 8 },
+  productCard: { backgroundColor: colors.white, borderRadius: 15, padding: 8 },
   productImage: { width: 80, height: 40 },
   band: {
     backgroundColor: homeColors.indigo900,
@@ -272,16 +273,22 @@ const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 8,
   },
-  bandText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  white: { color: '#FFFFFF' },
+  bandText: { color: colors.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  white: { color: colors.white },
   marginRight: { marginRight: 100 },
   marginLeft: { marginLeft: 100 },
-  serviceText: { color: '#000000', textAlign: 'justify', padding: 12 },
+  serviceText: { color: colors.black, textAlign: 'justify', padding: 12 },
   wayPanel: { backgroundColor: homeColors.tealAccent, borderRadius: 2, padding: 8, marginTop: 12 },
   centred: { textAlign: 'center' },
   wayRow: { flexDirection: 'row', alignItems: 'center' },
   // The picture stands at the reading start, so its start corners are the card's.
   wayImage: { width: 143, height: 65, borderTopStartRadius: 15, borderBottomStartRadius: 15 },
-  wayText: { flex: 1, fontSize: 14, color: '#000000', textAlign: 'justify', paddingHorizontal: 10 },
+  wayText: {
+    flex: 1,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'justify',
+    paddingHorizontal: 10,
+  },
   zeroDivider: { height: 0 },
 });

@@ -15,6 +15,7 @@ import {
 } from './fab_motion';
 import { launch } from './launcher';
 import { useThemeNotifier } from './theme';
+import { colors } from '../toolkit/palette';
 
 type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };
 
@@ -55,7 +56,7 @@ export const miniButtons: readonly MiniButton[] = [
 
 /** Icon colour of the small buttons: white in the dark look, the accent colour otherwise. */
 export function miniIconColor(isDark: boolean, accent: string): string {
-  return isDark ? '#FFFFFF' : accent;
+  return isDark ? colors.white : accent;
 }
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -15,12 +15,13 @@ import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
 import { sendEnquiryFrom } from './enquiry_outcome';
 import { useThemeNotifier } from './theme';
+import { colors, palette } from '../toolkit/palette';
 
 export const contactColors = {
-  blue: '#2196F3',
-  grey800: '#424242',
-  indigo: '#3F51B5',
-  indigo900: '#1A237E',
+  blue: colors.brandBlue,
+  grey800: colors.darkGrey,
+  indigo: colors.titleIndigo,
+  indigo900: colors.deepIndigo,
   /** The form card in the dark look: white at 10 %. */
   darkForm: 'rgba(255,255,255,0.1)',
 } as const;
@@ -195,9 +196,9 @@ function buildicon(language: Language) {
               testID={`contact-link-${index + 1}`}
             >
               {button.icon.kind === 'brand' ? (
-                <BrandIcon name={button.icon.name} size={32} color="#FFFFFF" />
+                <BrandIcon name={button.icon.name} size={32} color={colors.white} />
               ) : (
-                <ToolkitIcon name={button.icon.name} size={32} color="#FFFFFF" />
+                <ToolkitIcon name={button.icon.name} size={32} color={colors.white} />
               )}
             </TouchableRipple>
           </View>
@@ -228,7 +229,7 @@ function ContactContent({
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
   const l10n = AppLocalizations.of();
-  const themeColor = { color: dark ? '#FFFFFF' : '#000000' };
+  const themeColor = { color: dark ? colors.white : colors.black };
 
   const address = [
     l10n.appfullname,
@@ -302,13 +303,13 @@ function ContactContent({
       ))}
 
       <Card
-        style={[styles.formCard, { backgroundColor: dark ? contactColors.darkForm : '#FFFFFF' }]}
+        style={[styles.formCard, { backgroundColor: dark ? contactColors.darkForm : colors.white }]}
         testID="contact-form"
       >
         <View style={styles.cardBody}>
           <AppText
             cairo
-            style={[styles.formHeading, { color: dark ? '#FFFFFF' : contactColors.indigo }]}
+            style={[styles.formHeading, { color: dark ? colors.white : contactColors.indigo }]}
           >
             {l10n.cummunicatwithus}
           </AppText>
@@ -389,10 +390,16 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   linkSlot: { marginEnd: 12 },
-  disc: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#1976D2' },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: palette.blue700,
+  },
   discTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   whiteCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 15,
     elevation: 20,
     marginHorizontal: 10,

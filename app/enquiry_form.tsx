@@ -9,6 +9,7 @@ import { OutlinedTextField } from '../toolkit/outlined_text_field';
 import { AppText } from '../toolkit/text';
 import type { TextController } from '../toolkit/text_controller';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { colors } from '../toolkit/palette';
 
 /** What the fields' save handlers store, until Send hands it to the mail sender. */
 export interface SavedEnquiry {
@@ -94,7 +95,7 @@ export function EnquiryForm({
         <Button
           mode="contained"
           buttonColor={sendBlue}
-          textColor="#FFFFFF"
+          textColor={colors.white}
           uppercase={false}
           onPress={onSend}
           testID={`${testPrefix}-send`}
@@ -108,10 +109,10 @@ export function EnquiryForm({
   );
 }
 
-const sendBlue = '#2196F3';
+const sendBlue = colors.brandBlue;
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
   send: { marginTop: 16 },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.white },
 });

@@ -2,18 +2,19 @@ import { MailFailure, type SendReport } from '../mail/contract';
 import { sendEnquiryMail } from '../mail/enquiry';
 import type { TextController } from '../toolkit/text_controller';
 import { showToast, type ToastNotice } from '../toolkit/toast';
+import { colors } from '../toolkit/palette';
 
 export const sentNotice: Required<ToastNotice> = {
   text: 'Message sent successfully',
-  background: '#000000',
-  color: '#FFFFFF',
+  background: colors.noticeBlack,
+  color: colors.white,
   fontSize: 12,
 };
 
 export const notSentNotice: Required<ToastNotice> = {
   text: 'Message not sent; Try Again Later',
-  background: '#F44336',
-  color: '#FFFFFF',
+  background: colors.noticeRed,
+  color: colors.white,
   fontSize: 12,
 };
 

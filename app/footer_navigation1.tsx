@@ -7,6 +7,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { pageOf, type PlainRouteName } from './routes';
+import { colors } from '../toolkit/palette';
 
 /** The bar's state class; `selectedIndex` is one value for every bar of the app. */
 export const MyFuttorBar1 = { selectedIndex: 0 };
@@ -17,9 +18,9 @@ function select(index: number): void {
 }
 
 export const barColors = {
-  background: '#FFFFFF',
-  selected: '#2196F3',
-  unselected: '#616161',
+  background: colors.white,
+  selected: colors.brandBlue,
+  unselected: colors.barGrey,
 } as const;
 
 /** Colour and label size of an item, from whether it is the selected one. */
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(97,97,97,0.92)',
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  tooltipText: { color: colors.white, fontSize: 12 },
 });

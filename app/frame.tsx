@@ -14,6 +14,7 @@ import { appDelegates } from './delegates';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { themeFor, useThemeNotifier } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget';
+import { colors } from '../toolkit/palette';
 
 /** The empty margin that ends every scrolling body, so its end clears the menu and the bar. */
 export const scrollEndMargin = 80;
@@ -52,7 +53,7 @@ function BackArrow({ onPress }: { onPress: () => void }) {
       accessibilityLabel={material.backButtonTooltip}
       testID="back-arrow"
     >
-      <ToolkitIcon name="arrow-back" color="#FFFFFF" />
+      <ToolkitIcon name="arrow-back" color={colors.white} />
     </TouchableRipple>
   );
 }
@@ -144,7 +145,7 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 20 },
+  title: { color: colors.white, fontSize: 20 },
   backArrow: {
     width: 48,
     height: 48,

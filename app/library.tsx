@@ -8,6 +8,7 @@ import { AppText } from '../toolkit/text';
 import { ScreenFrame } from './frame';
 import type { PdfDocument } from './pdf_viewer_contract';
 import { routes } from './routes';
+import { colors } from '../toolkit/palette';
 
 type CatalogueKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
@@ -47,10 +48,10 @@ export const brochures: readonly Brochure[] = [
 ];
 
 export const libraryColors = {
-  card: '#FFFFFF',
-  title: '#3F51B5',
-  description: '#757575',
-  button: '#2196F3',
+  card: colors.white,
+  title: colors.titleIndigo,
+  description: colors.mutedText,
+  button: colors.brandBlue,
 } as const;
 
 /**
@@ -93,7 +94,7 @@ function Dashboard1() {
           <Button
             mode="contained"
             buttonColor={libraryColors.button}
-            textColor="#FFFFFF"
+            textColor={colors.white}
             onPress={() => host.push(() => <BrochureViewer brochure={brochure} />)}
             testID={`library-open-${index + 1}`}
           >
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 10,
   },
-  buttonLabel: { color: '#FFFFFF' },
+  buttonLabel: { color: colors.white },
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { UnreadableDocument } from './pdf_unreadable';
 import { type PdfViewComponent, viewerTestIds } from './pdf_viewer_contract';
+import { colors } from '../toolkit/palette';
 
 /** Where the build serves the pdf.js worker; the install step copies it into public/. */
 const workerSrc = '/pdf.worker.min.mjs';
@@ -26,8 +27,8 @@ const pageGap = 8;
  * of the document can be brought out from under them.
  */
 const zoomButtons = {
-  disc: '#424242',
-  icon: '#FFFFFF',
+  disc: colors.darkGrey,
+  icon: colors.white,
   edge: 12,
   /** Two buttons of 36 with the toolkit's margin of 6 round each. */
   column: 2 * (36 + 2 * 6),
@@ -300,7 +301,7 @@ function PdfPage({
         width,
         height,
         margin: `0 auto ${pageGap}px`,
-        background: '#FFFFFF',
+        background: colors.white,
         position: 'relative',
       }}
     >
@@ -364,7 +365,7 @@ export const PdfView = (({ document }) => {
           flex: 1,
           overflow: 'auto',
           padding: `${pageGap}px 0 ${zoomButtons.edge + zoomButtons.column}px`,
-          background: '#E0E0E0',
+          background: colors.pdfBackdrop,
           direction: 'ltr',
         }}
       >

@@ -15,6 +15,7 @@ import { ScreenFrame } from './frame';
 import { progressDialogOptions } from './progress_dialog_options';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { useThemeNotifier } from './theme';
+import { colors } from '../toolkit/palette';
 
 /**
  * The enquiry form's key and its three controllers, one each for the whole run: text typed
@@ -29,9 +30,9 @@ export const messagetext = new TextController();
 export const closeAfterSendMs = 5000;
 
 export const enquiryColors = {
-  blue: '#2196F3',
-  darkCard: '#424242',
-  lightCard: '#FFFFFF',
+  blue: colors.brandBlue,
+  darkCard: colors.darkGrey,
+  lightCard: colors.white,
 } as const;
 
 /** The enquiry form page's send: empties the app-wide fields when the enquiry went out. */
@@ -136,7 +137,7 @@ function EnquiryCard({
             accessibilityLabel={material.closeButtonTooltip}
             testID="enquiry-close"
           >
-            <ToolkitIcon name="close" size={20} color={dark ? '#000000' : '#FFFFFF'} />
+            <ToolkitIcon name="close" size={20} color={dark ? colors.black : colors.white} />
           </TouchableRipple>
         </View>
         <EnquiryForm

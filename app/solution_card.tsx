@@ -6,9 +6,10 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Hero } from '../toolkit/hero';
 import { leftToRight } from '../toolkit/left_to_right';
 import { AppText } from '../toolkit/text';
+import { colors } from '../toolkit/palette';
 
 /** The toolkit's standard link blue. */
-export const linkBlue = '#2196F3';
+export const linkBlue = colors.brandBlue;
 
 export interface SolutionCardProps {
   image: ImageSourcePropType;
@@ -50,11 +51,11 @@ export function SolutionCard({ image, heroTag, description, onMore, testID }: So
 
 export const cardStyles = StyleSheet.create({
   body: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, elevation: 5, marginBottom: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 15, elevation: 5, marginBottom: 10 },
   content: { alignItems: 'center' },
   image: { width: 300, height: 150, margin: 10 },
   description: {
-    color: '#000000',
+    color: colors.black,
     fontSize: 15,
     lineHeight: 22.5,
     textAlign: 'center',

@@ -3,20 +3,21 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import { createHolder } from '../toolkit/holder';
 import { ChangeNotifier } from '../toolkit/notifier';
 import { SharedPreferences } from '../toolkit/preferences';
+import { colors, palette } from '../toolkit/palette';
 
 /** Material Design's Blue palette, the primary and accent swatch of both looks. */
 export const blueSwatch = {
-  primary: '#2196F3',
-  50: '#E3F2FD',
-  100: '#BBDEFB',
-  200: '#90CAF9',
-  300: '#64B5F6',
-  400: '#42A5F5',
-  500: '#2196F3',
-  600: '#1E88E5',
-  700: '#1976D2',
-  800: '#1565C0',
-  900: '#0D47A1',
+  primary: colors.brandBlue,
+  50: palette.blue50,
+  100: palette.blue100,
+  200: palette.blue200,
+  300: palette.blue300,
+  400: palette.blue400,
+  500: colors.brandBlue,
+  600: palette.blue600,
+  700: palette.blue700,
+  800: palette.blue800,
+  900: palette.blue900,
 } as const;
 
 export type AppTheme = MD2Theme & { swatch: typeof blueSwatch };
@@ -33,7 +34,7 @@ export function light(): AppTheme {
       ...MD2LightTheme.colors,
       primary: blueSwatch.primary,
       accent: blueSwatch.primary,
-      background: '#F1F1F1',
+      background: colors.pageBackground,
     },
   };
   return lightTheme;

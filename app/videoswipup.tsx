@@ -8,8 +8,9 @@ import { AppRoot } from '../toolkit/root';
 import { SwipeUp } from '../toolkit/swipe_up';
 import { AppText } from '../toolkit/text';
 import { openPage } from './routes';
+import { colors } from '../toolkit/palette';
 
-export const introBackdrop = '#303030';
+export const introBackdrop = colors.introBackdrop;
 export const swipeLabel = 'Swipe up For More Details';
 
 /**
@@ -223,7 +224,7 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
       onSwipe={swipe}
       sensitivity={0.5}
       showArrow
-      color="#FFFFFF"
+      color={colors.white}
       animate
       expand
       testID="swipe-up"
@@ -247,5 +248,5 @@ const styles = StyleSheet.create({
   // Mounted so that the browser loads it, but not shown until it is ready.
   loading: { width: 1, height: 1, opacity: 0 },
   label: { backgroundColor: 'transparent' },
-  labelText: { color: '#FFFFFF' },
+  labelText: { color: colors.white },
 });

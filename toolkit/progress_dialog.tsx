@@ -7,6 +7,7 @@ import { rootRegistry } from './navigation/navigator';
 import { leftToRight } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
+import { colors } from './palette';
 
 export interface ProgressDialogOptions {
   message: string;
@@ -79,7 +80,7 @@ function DialogView({
         {...leftToRight([
           styles.dialog,
           {
-            backgroundColor: options.backgroundColor ?? '#FFFFFF',
+            backgroundColor: options.backgroundColor ?? colors.white,
             borderRadius: options.borderRadius ?? 4,
             elevation: options.elevation ?? 8,
           },
@@ -92,7 +93,7 @@ function DialogView({
         <View style={styles.gap} />
         <AppText
           style={{
-            color: options.messageColor ?? '#000000',
+            color: options.messageColor ?? colors.black,
             fontSize: options.messageSize ?? 16,
             fontWeight: options.messageWeight ?? '400',
             writingDirection: 'ltr',

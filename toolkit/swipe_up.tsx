@@ -10,6 +10,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { colors } from './palette';
+
 /** A finger that moves less than this is still a tap for the body below. */
 export const dragSlop = 10;
 
@@ -58,7 +60,7 @@ export function SwipeUp({
   onSwipe,
   sensitivity = 0.5,
   showArrow = true,
-  color = '#FFFFFF',
+  color = colors.white,
   animate = true,
   expand = true,
   testID,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from './text';
+import { colors } from './palette';
 
 /** Android's short toast duration. */
 export const shortToastMs = 2000;
@@ -15,7 +16,7 @@ export interface ToastNotice {
 }
 
 /** The platform's default look: light text on a dark grey pill. */
-const defaults = { background: '#323232', color: '#FFFFFF', fontSize: 14 } as const;
+const defaults = { background: colors.toastGrey, color: colors.white, fontSize: 14 } as const;
 
 /** One line near the bottom, over whatever page shows; a new notice replaces the last. */
 export function showToast(notice: ToastNotice): void {

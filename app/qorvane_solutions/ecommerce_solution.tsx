@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { colors } from '../../toolkit/palette';
 import { ScreenFrame } from '../frame';
 import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
 
@@ -52,7 +53,7 @@ function EcommerceSolution() {
           title={l10n[service.title]}
           detail={l10n[service.detail]}
           cardStyle={styles.card}
-          titleColor="#000000"
+          titleColor={colors.black}
           testID={`service-card-${index + 1}`}
         />
       ))}

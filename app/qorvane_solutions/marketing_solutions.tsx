@@ -4,6 +4,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScreenFrame } from '../frame';
 import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import { colors } from '../../toolkit/palette';
 
 const services: readonly {
   image: ImageSourcePropType;
@@ -68,5 +69,5 @@ function MarketingSolutions() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, elevation: 10, margin: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 10, elevation: 10, margin: 10 },
 });

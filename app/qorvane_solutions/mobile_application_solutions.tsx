@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
 import { serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import { colors } from '../../toolkit/palette';
 
 const services: readonly {
   image: ImageSourcePropType;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   picture: { height: 150, margin: 10 },
   title: {
     flex: 1,
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 27,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     margin: 5,
   },
   detail: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 14,
     lineHeight: 18.2,
     textAlign: 'center',

@@ -11,11 +11,12 @@ import { Card } from 'react-native-paper';
 
 import { AppText } from '../../toolkit/text';
 import { useThemeNotifier } from '../theme';
+import { colors } from '../../toolkit/palette';
 
 export const serviceColors = {
-  tealAccent: '#64FFDA',
-  greenAccent: '#69F0AE',
-  indigo: '#3F51B5',
+  tealAccent: colors.tealAccent,
+  greenAccent: colors.greenAccent,
+  indigo: colors.titleIndigo,
 } as const;
 
 /**
@@ -39,7 +40,7 @@ export function ServiceIntro({
         cairo
         style={[
           introStyles.introduction,
-          { color: themeNotifier.darkTheme ? '#FFFFFF' : '#000000' },
+          { color: themeNotifier.darkTheme ? colors.white : colors.black },
         ]}
         testID="service-introduction"
       >
@@ -58,7 +59,7 @@ const introStyles = StyleSheet.create({
   introduction: { fontSize: 15, lineHeight: 15, textAlign: 'center', margin: 10 },
   taglineCard: { backgroundColor: serviceColors.tealAccent, borderRadius: 5, elevation: 0 },
   tagline: {
-    color: '#000000',
+    color: colors.black,
     fontWeight: '700',
     fontSize: 15,
     lineHeight: 15,
@@ -104,7 +105,7 @@ const cardStyles = StyleSheet.create({
   content: { alignItems: 'center' },
   picture: { width: 300, height: 150, margin: 10 },
   title: { fontWeight: 'bold', fontSize: 18, lineHeight: 18, textAlign: 'center', margin: 10 },
-  detail: { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
+  detail: { color: colors.black, fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });
 
 /** The column every service page's body holds. */

@@ -11,6 +11,7 @@ import {
   useLocaleProviderForActions,
 } from '../provider/locale_provider';
 import { flagSize, languageFace, nameSize } from './language_names';
+import { colors } from '../../toolkit/palette';
 
 /** The app bar's tap toggle: it shows the language that a tap switches to. */
 export function LanguagePickerWidget() {
@@ -44,5 +45,5 @@ export function LanguagePickerWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   flag: { fontSize: flagSize },
-  name: { fontSize: nameSize, color: '#FFFFFF' },
+  name: { fontSize: nameSize, color: colors.white },
 });

@@ -12,13 +12,14 @@ import {
 } from '../provider/locale_provider';
 import { useThemeNotifier } from '../theme';
 import { flagSize, languageFace, nameSize } from './language_names';
+import { colors } from '../../toolkit/palette';
 
 /** The settings page's language drop-down. */
 export function LanguagePickerWidget() {
   const [theme] = useThemeNotifier();
   const [provider] = useLocaleProvider();
   const forActions = useLocaleProviderForActions();
-  const nameColor = theme.darkTheme ? '#FFFFFF' : '#000000';
+  const nameColor = theme.darkTheme ? colors.white : colors.black;
 
   const items: DropdownItem<Locale>[] = L10n.all.map((l) => {
     const face = languageFace(l);

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { Hero } from '../../toolkit/hero';
 import { AppText } from '../../toolkit/text';
+import { colors } from '../../toolkit/palette';
 
 /** The white overview card of a product page: its picture under its hero tag, and a summary. */
 export function ProductOverview({
@@ -30,11 +31,11 @@ export function ProductOverview({
 }
 
 const styles = StyleSheet.create({
-  overview: { backgroundColor: '#FFFFFF', borderRadius: 15, elevation: 20 },
+  overview: { backgroundColor: colors.white, borderRadius: 15, elevation: 20 },
   overviewContent: { padding: 10, alignItems: 'center' },
   picture: { width: 300, height: 150 },
   summary: {
-    color: '#000000',
+    color: colors.black,
     fontSize: 15,
     lineHeight: 22.5,
     textAlign: 'center',

@@ -5,8 +5,9 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { BlinkingText } from '../../toolkit/blinking_text';
 import { ScreenFrame } from '../frame';
 import { ProductOverview } from './product_overview';
+import { colors } from '../../toolkit/palette';
 
-export const comingSoonColors = { begin: '#2196F3', end: '#FFEB3B' } as const;
+export const comingSoonColors = { begin: colors.brandBlue, end: colors.comingSoonYellow } as const;
 /** Blinks of the notice before it stays still. */
 export const comingSoonBlinks = 10;
 

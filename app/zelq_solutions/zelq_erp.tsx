@@ -9,6 +9,7 @@ import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
 import { useThemeNotifier } from '../theme';
 import { ProductOverview } from './product_overview';
+import { colors, palette } from '../../toolkit/palette';
 
 /** One feature of the product, as its carousel card shows it. */
 export class menulist {
@@ -59,10 +60,10 @@ export function featureList(l10n: AppLocalizations): menulist[] {
 }
 
 export const erpColors = {
-  featureTitle: '#1565C0',
-  unitsPanel: '#2196F3',
-  headingLight: '#424242',
-  headingDark: '#FFFFFF',
+  featureTitle: palette.blue800,
+  unitsPanel: colors.brandBlue,
+  headingLight: colors.darkGrey,
+  headingDark: colors.white,
 } as const;
 
 /** The ERP product page: overview, feature carousel and the program units. */
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginTop: 8,
     marginRight: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 15,
     elevation: 5,
   },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // Centred as a block under the title; its own lines keep the start alignment.
-  featureDetail: { color: '#000000', fontSize: 12, marginTop: 5, alignSelf: 'center' },
+  featureDetail: { color: colors.black, fontSize: 12, marginTop: 5, alignSelf: 'center' },
   divider: { height: 0.5 },
   spaceAbove: { marginTop: 30 },
   spaceBelow: { marginBottom: 10 },
@@ -175,13 +176,13 @@ const styles = StyleSheet.create({
   unitsColumn: { padding: 5 },
   unitTitleRow: { alignItems: 'flex-start' },
   unitTitle: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'left',
     marginLeft: 10,
     marginTop: 15,
   },
-  unitCard: { backgroundColor: '#FFFFFF', borderRadius: 15, elevation: 20 },
-  unitDetail: { color: '#000000', fontSize: 12, textAlign: 'center', padding: 5 },
+  unitCard: { backgroundColor: colors.white, borderRadius: 15, elevation: 20 },
+  unitDetail: { color: colors.black, fontSize: 12, textAlign: 'center', padding: 5 },
 });
