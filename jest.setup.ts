@@ -44,3 +44,14 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
   };
 });
+
+// What app.config.ts hands the app in a build without settings.json: the example's public part.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { publicPart } = jest.requireActual('./settings/schema');
+  const settings = publicPart(jest.requireActual('./settings.example.json'));
+  const Constants = Object.create(actual.default, {
+    expoConfig: { value: { extra: { settings } } },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});

@@ -7,7 +7,7 @@ import { Article } from './blog';
 import { afterLoadScript } from './blog_contract';
 import { renderScreen } from './test_utils';
 
-jest.mock('../settings', () => ({
+jest.mock('../settings/public', () => ({
   settings: {
     blogLinkEnglish: 'https://blog.qorvane.test/en/',
     blogLinkArabic: '/blog/ar/index.html',

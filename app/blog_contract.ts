@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { settings } from '../settings';
+import { settings } from '../settings/public';
 import { ProgressDialog } from '../toolkit/progress_dialog';
 import type { ScreenFrameProps } from './frame';
 import { progressDialogOptions } from './progress_dialog_options';

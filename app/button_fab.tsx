@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { settings } from '../settings';
+import { settings } from '../settings/public';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {

@@ -8,7 +8,7 @@ import { renderScreen } from './test_utils';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
 jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../settings', () => ({
+jest.mock('../settings/public', () => ({
   settings: {
     officePhoneNumber: '+966120000001',
     shownPhoneNumber: '+966120000002',

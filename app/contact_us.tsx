@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native
 import { Card, Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { settings } from '../settings';
+import { settings } from '../settings/public';
 import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
 import { AppText } from '../toolkit/text';

@@ -136,20 +136,31 @@ test.describe('settings page', () => {
   }
 
   test('Dark Mode changes the pages below and survives a reload', async ({ page }) => {
+    const blue = 'rgb(33, 150, 243)';
+    const stored = () => page.evaluate(() => localStorage.getItem('theme'));
+    const barColor = () => appBarColor(top(page));
     await openApp(page);
     await openSettings(page);
     await top(page).getByTestId('dark-mode').click();
-    expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('true');
+    await expect.poll(stored).toBe('true');
     await shot(page, 'settings-dark');
     await back(page);
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await expect.poll(barColor).not.toBe(blue);
+    const darkBar = await barColor();
     await back(page);
-    const darkBar = await appBarColor(top(page));
-    expect(darkBar).not.toBe('rgb(33, 150, 243)');
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect.poll(barColor).toBe(darkBar);
+
     await page.reload();
-    await expect.poll(() => appBarColor(top(page))).toBe(darkBar);
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect.poll(barColor).toBe(darkBar);
     await openSettings(page);
     await top(page).getByTestId('dark-mode').click();
-    expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('false');
+    await expect.poll(stored).toBe('false');
+    // The look starts dark until the store is read: only a light one shows that it was read.
+    await page.reload();
+    await expect.poll(barColor).toBe(blue);
   });
 
   test('the drop-down switches the language below while the page stays English, left to right', async ({

@@ -7,12 +7,28 @@ import { back, expect, openApp, openedLinks, shot, test, top } from './fixtures'
 
 const root = path.join(__dirname, '..');
 
-/** The brochures in card order, with their page counts as poppler reads them. */
+/** The size of the grey thumbnail that a drawn first page is matched on. */
+const thumb = { width: 48, height: 68 };
+
+/**
+ * The brochures in card order, with their page counts as poppler reads them and their first
+ * pages as poppler draws them, in grey at thumbnail size.
+ */
 const brochures = ['qorvane', 'zelqerp', 'ecommerce'].map((name) => {
-  const info = execFileSync('pdfinfo', [path.join(root, 'assets/pdf', `${name}.pdf`)], {
-    encoding: 'utf8',
-  });
-  return { name, pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]) };
+  const file = path.join(root, 'assets/pdf', `${name}.pdf`);
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const pgm = execFileSync('pdftoppm', [
+    ...['-f', '1', '-l', '1', '-singlefile', '-gray'],
+    ...['-scale-to-x', String(thumb.width), '-scale-to-y', String(thumb.height), file],
+  ]);
+  const header = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(pgm.toString('latin1', 0, 32));
+  if (!header || Number(header[1]) !== thumb.width || Number(header[2]) !== thumb.height) {
+    throw new Error(`pdftoppm drew no ${thumb.width} x ${thumb.height} grey page of ${file}`);
+  }
+  const firstPage = [
+    ...pgm.subarray(header[0].length, header[0].length + thumb.width * thumb.height),
+  ];
+  return { name, pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]), firstPage };
 });
 
 async function openMenuEntry(page: Page, entry: number) {
@@ -37,6 +53,36 @@ async function inkOnFirstPage(page: Page): Promise<number> {
     });
 }
 
+/**
+ * The brochure whose first page, as poppler draws it, looks most like the viewer's page 1 (the
+ * three share a layout, page size and page count; their pictures and titles differ).
+ */
+async function brochureShown(page: Page): Promise<string | null> {
+  const grey = await top(page)
+    .getByTestId('pdf-page-1')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement, { width, height }) => {
+      if (canvas.width === 0 || canvas.height === 0) return null;
+      const small = document.createElement('canvas');
+      small.width = width;
+      small.height = height;
+      const context = small.getContext('2d')!;
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(canvas, 0, 0, width, height);
+      const { data } = context.getImageData(0, 0, width, height);
+      const values: number[] = [];
+      for (let i = 0; i < data.length; i += 4) {
+        values.push(0.299 * data[i]! + 0.587 * data[i + 1]! + 0.114 * data[i + 2]!);
+      }
+      return values;
+    }, thumb);
+  if (!grey) return null;
+  const distance = (reference: number[]) =>
+    reference.reduce((sum, value, i) => sum + Math.abs(value - grey[i]!), 0);
+  const ranked = [...brochures].sort((a, b) => distance(a.firstPage) - distance(b.firstPage));
+  return ranked[0]!.name;
+}
+
 async function expectFirstPageShown(page: Page, pages: number) {
   const viewer = top(page).getByTestId('pdf-page');
   await expect(viewer).toBeVisible();
@@ -57,7 +103,7 @@ test.describe('library', () => {
     await openMenuEntry(page, 5);
     const library = top(page).getByTestId('library-page');
     await expect(library.getByTestId('library-card-3')).toBeVisible();
-    await page.waitForTimeout(400); // past the page transition, for the picture
+    await expect(top(page)).toHaveCSS('opacity', '1'); // past the page transition, for the picture
     await shot(page, 'library');
 
     for (const [index, brochure] of brochures.entries()) {
@@ -67,6 +113,7 @@ test.describe('library', () => {
       const before = await scroll.evaluate((el) => el.scrollTop);
       await button.click();
       await expectFirstPageShown(page, brochure.pages);
+      await expect.poll(() => brochureShown(page)).toBe(brochure.name);
       await shot(page, `viewer-${brochure.name}`);
 
       await back(page);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { publicPart, requiredSettings, validateSettings } from './schema';
+import { publicPart, publicSettingsFrom, requiredSettings, validateSettings } from './schema';
 
 const example = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'settings.example.json'), 'utf8'),
@@ -46,5 +46,35 @@ describe('build settings', () => {
     expect(part).not.toHaveProperty('mailAccountPassword');
     expect(part).not.toHaveProperty('smtpCaFile');
     expect(Object.keys(requiredSettings)).toHaveLength(14);
+  });
+});
+
+describe('what the build hands the app', () => {
+  const part = publicPart(validateSettings(example, 'example'));
+  const without = (key: string) =>
+    Object.fromEntries(Object.entries(part).filter(([k]) => k !== key));
+
+  it('passes the public settings on', () => {
+    expect(publicSettingsFrom({ settings: part })).toEqual(part);
+  });
+
+  it.each([
+    ['no extra at all', undefined, /"settings".*is missing/],
+    ['an extra without the settings', { mailAccountPassword: 'x' }, /"settings".*is missing/],
+    ['a missing value', { settings: without('officePhoneNumber') }, /"officePhoneNumber".*missing/],
+    ['an empty value', { settings: { ...part, blogLinkArabic: ' ' } }, /"blogLinkArabic"/],
+    [
+      'a value that is not a text',
+      { settings: { ...part, shownPhoneNumber: 966 } },
+      /"shownPhoneNumber"/,
+    ],
+    [
+      'the password among the public settings',
+      { settings: { ...part, mailAccountPassword: 'handed-to-every-visitor' } },
+      /"mailAccountPassword".*never reach the app/,
+    ],
+  ])('stops on %s, naming the key and never a value', (_what, extra, message) => {
+    expect(() => publicSettingsFrom(extra)).toThrow(message);
+    expect(() => publicSettingsFrom(extra)).not.toThrow(/handed-to-every-visitor/);
   });
 });

@@ -135,6 +135,33 @@ export function validateSettings(raw: unknown, source: string): Settings {
   return settings as Settings;
 }
 
+/** What the app must never be handed: only the Android build's mail part carries the password. */
+const secretKeys = ['mailAccountPassword', 'smtpCaFile'] as const;
+
+/**
+ * Checks the shape of what the build handed to the app (expo `extra`), so that a build without
+ * the settings stops at start, naming the key, instead of one page failing when it reads it.
+ */
+export function publicSettingsFrom(extra: unknown): PublicSettings {
+  const settings = (extra as { settings?: unknown } | null | undefined)?.settings;
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+    throw new SettingsError('settings', 'is missing (app.config.ts puts it there)', 'expo extra');
+  }
+  const source = 'expo extra.settings';
+  const record = settings as Record<string, unknown>;
+  for (const key of secretKeys) {
+    if (key in record) throw new SettingsError(key, 'must never reach the app', source);
+  }
+  for (const key of Object.keys(requiredSettings) as RequiredSettingKey[]) {
+    if (key === 'mailAccountPassword') continue;
+    const value = record[key];
+    if (typeof value !== 'string' || value.trim() === '') {
+      throw new SettingsError(key, 'is missing or empty', source);
+    }
+  }
+  return record as PublicSettings;
+}
+
 export function publicPart(settings: Settings): PublicSettings {
   const { mailAccountPassword: _password, smtpCaFile: _ca, ...rest } = settings;
   return rest;
