@@ -11,6 +11,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
+  ['enquiry relay (Node, 50 clients, local SMTP server)', async () => (await import('./relay.bench')).runRelayBench],
 ];
 
 async function main() {

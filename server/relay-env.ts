@@ -77,7 +77,9 @@ function trustProxy(value: string | undefined): TrustProxy | undefined {
   return addresses;
 }
 
-export function relayEnv(env: NodeJS.ProcessEnv = process.env): RelayEnv {
+export function relayEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): RelayEnv {
   return {
     port: port(env.PORT),
     host: given(env.HOST) ? env.HOST.trim() : DEFAULT_HOST,

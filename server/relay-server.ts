@@ -116,7 +116,9 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     ((enquiry) => {
       const config = nodeSenderConfig(loadSettings(projectRoot, env));
       const server =
-        options.mailPort !== undefined ? { ...config.server, port: options.mailPort } : config.server;
+        options.mailPort !== undefined
+          ? { ...config.server, port: options.mailPort }
+          : config.server;
       return sendEnquiry(enquiry, { ...config, server, connect: connectNode });
     });
 
