@@ -12,6 +12,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
   ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],
+  ['enquiry relay (Node, 50 clients, local SMTP server)', async () => (await import('./relay.bench')).runRelayBench],
 ];
 
 async function main() {

@@ -10,7 +10,7 @@ import { enquiryHtml, enquiryMessage } from '../mail/message';
 import { sendMail } from '../mail/smtp';
 import { closedPort } from '../mail/test-support/servers';
 import { startPreviewServer, type PreviewServer } from './preview';
-import { MAX_ENQUIRY_BYTES } from './relay';
+import { MAX_ENQUIRY_BYTES, NOT_SENT_MESSAGE } from './relay';
 
 const root = path.join(__dirname, '..');
 const example = JSON.parse(fs.readFileSync(path.join(root, 'settings.example.json'), 'utf8'));
@@ -139,6 +139,47 @@ describe('the enquiry relay', () => {
     expect(logged.filter((l) => l.startsWith('mail: received'))).toHaveLength(before + 1);
   });
 
+  test('a long Arabic enquiry arrives whole', async () => {
+    const message = 'استفسار عن النظام '.repeat(6000).slice(0, 100_000);
+    const before = new Set(received());
+    const response = await post(
+      JSON.stringify({ name: 'سارة', email: 'sara@example.test', message }),
+    );
+    expect(await response.json()).toMatchObject({ outcome: 'sent' });
+    const files = received().filter((f) => !before.has(f));
+    expect(files).toHaveLength(1);
+    const parsed = await simpleParser(fs.readFileSync(path.join(mailDir, files[0]!)));
+    expect(parsed.html).toBe(enquiryHtml({ name: 'سارة', email: 'sara@example.test', message }));
+  });
+
+  test('what the visitor types cannot change the sender, the recipient or the subject', async () => {
+    const before = new Set(received());
+    const enquiry = {
+      name: 'Eve\r\nBcc: eve@evil.test\r\nSubject: Hijacked',
+      email: 'eve@evil.test>\r\nTo: <eve@evil.test',
+      message: '\r\n.\r\nMAIL FROM:<eve@evil.test>\r\nRCPT TO:<eve@evil.test>',
+    };
+    const response = await post(
+      JSON.stringify({ ...enquiry, to: 'eve@evil.test', from: 'eve@evil.test', subject: 'x' }),
+    );
+    expect(await response.json()).toMatchObject({ outcome: 'sent' });
+    const files = received().filter((f) => !before.has(f));
+    expect(files).toHaveLength(1);
+    const parsed = await simpleParser(fs.readFileSync(path.join(mailDir, files[0]!)));
+    expect(parsed.subject).toBe('Qorvane Enquiry');
+    expect(parsed.from?.value).toEqual([
+      { name: 'Qorvane App', address: example.mailAccountAddress },
+    ]);
+    expect(parsed.to).toMatchObject({ value: [{ address: example.enquiryRecipientAddress }] });
+    expect(parsed.bcc).toBeUndefined();
+    expect(parsed.cc).toBeUndefined();
+    // Mail has one line ending; the texts themselves are all there.
+    const lf = (text: string) => text.replace(/\r\n/g, '\n');
+    expect(lf(parsed.html as string)).toBe(lf(enquiryHtml(enquiry)));
+    const line = logged.find((l) => l.startsWith('mail: received') && l.includes(files[0]!));
+    expect(line).toContain(`to <${example.enquiryRecipientAddress}>,`);
+  });
+
   test.each<[string, string, string | undefined, number]>([
     ['not JSON', '{"name":', undefined, 400],
     ['a JSON array', '["a","b","c"]', undefined, 400],
@@ -187,13 +228,15 @@ test('the embedded server refuses a wrong password with 535, as Gmail does', asy
 });
 
 describe('a relay without the embedded server', () => {
+  const otherLog: string[] = [];
+
   async function relayWith(changes: Record<string, unknown>) {
     const other = await startPreviewServer({
       port: 0,
       embeddedMail: false,
       distDir: path.join(tmp, 'dist'),
       settingsFile: writeSettings(`settings-${Date.now()}.json`, changes),
-      log: () => undefined,
+      log: (line) => otherLog.push(line),
     });
     try {
       const response = await fetch(`${other.url}/api/enquiry`, {
@@ -227,8 +270,17 @@ describe('a relay without the embedded server', () => {
     });
   });
 
-  test('no server listening is an error, not a mail failure', async () => {
-    const answer = await relayWith({ smtpPort: await closedPort() });
-    expect(answer).toEqual({ outcome: 'error', message: expect.stringContaining('ECONNREFUSED') });
-  });
+  test.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([
+    ['no server listening', async () => ({ smtpPort: await closedPort() }), /ECONNREFUSED/],
+    ['a CA file that is not there', async () => ({ smtpCaFile: 'gone/ca.pem' }), /gone\/ca\.pem/],
+  ])(
+    '%s is an error with a plain message; the detail goes only to the log',
+    async (_label, changes, detail) => {
+      const answer = await relayWith(await changes());
+      expect(answer).toEqual({ outcome: 'error', message: NOT_SENT_MESSAGE });
+      expect(otherLog.filter((l) => detail.test(l))).toEqual([
+        expect.stringMatching(/^relay: \S+ client=\S+ outcome=error detail=/),
+      ]);
+    },
+  );
 });

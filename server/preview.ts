@@ -1,36 +1,38 @@
 /**
- * The preview server: the web build, the enquiry relay, the sample blog and (unless
- * EMBEDDED_MAIL=0) the embedded mail server, all on this machine.
+ * The preview server: the relay server (relay-server.ts) with the sample blog and, unless
+ * EMBEDDED_MAIL=0, the embedded mail server, all on this machine.
  *
  *   npm run preview                      http://localhost:8080
  *   PORT=0 npm run preview               a free port, printed
+ *   HOST=0.0.0.0 npm run preview         also reachable from a phone on the same network
  *   APP_SETTINGS=FILE EMBEDDED_MAIL=0 PORT=N npm run preview
+ *
+ * It reads HOST, RELAY_RATE_LIMIT and TRUST_PROXY as the relay does, with a higher default
+ * limit: here one developer, or a browser suite, sends enquiry after enquiry.
  */
 
 import fs from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import express from 'express';
-
-import { nodeSenderConfig } from '../mail/enquiry';
-import { connectNode } from '../mail/connection.node';
-import { sendEnquiry } from '../mail/sender';
-import { loadSettings, settingsPath } from '../settings/load';
+import { loadSettings } from '../settings/load';
 import { validateSettings } from '../settings/schema';
 import { ensureCertificates } from './certs';
 import { startEmbeddedMail, type MailAccount } from './mail-server';
-import { enquiryRelay } from './relay';
+import { DEFAULT_PORT, relayEnv, type TrustProxy } from './relay-env';
+import { projectRoot, startRelayServer, stopOnSignal } from './relay-server';
 
-export const projectRoot = path.join(__dirname, '..');
-export const DEFAULT_PORT = 8080;
+export { projectRoot } from './relay-server';
+export { DEFAULT_PORT } from './relay-env';
 /** Where the embedded server listens when the settings name no port. */
 export const DEFAULT_MAIL_PORT = 2587;
+/** Enquiries per client per minute on the preview server unless RELAY_RATE_LIMIT says. */
+export const PREVIEW_RATE_LIMIT = 600;
 
 export interface PreviewOptions {
   /** 0 picks a free port. Default 8080. */
   readonly port?: number;
+  /** The address to listen on. Default loopback. */
+  readonly host?: string;
   /** The web build. Default dist/. */
   readonly distDir?: string;
   /** Default true. */
@@ -46,6 +48,9 @@ export interface PreviewOptions {
   readonly mailPort?: number;
   /** Where the embedded server's throwaway certificates live. Default .cert/. */
   readonly certDir?: string;
+  /** Enquiries per client per minute. Default PREVIEW_RATE_LIMIT. */
+  readonly rateLimit?: number;
+  readonly trustProxy?: TrustProxy;
   readonly log?: (line: string) => void;
 }
 
@@ -64,34 +69,11 @@ function devAccount(): MailAccount {
   return { user: settings.mailAccountAddress, password: settings.mailAccountPassword };
 }
 
-function webBuild(distDir: string): express.Router {
-  const router = express.Router();
-  router.use(express.static(distDir, { index: 'index.html' }));
-  // The app routes in the browser: any other path without a file extension is the app.
-  router.use((req, res, next) => {
-    const page = req.method === 'GET' || req.method === 'HEAD';
-    if (!page || path.extname(req.path) !== '' || req.path.startsWith('/api/')) {
-      next();
-      return;
-    }
-    const index = path.join(distDir, 'index.html');
-    if (!fs.existsSync(index)) {
-      res.status(503).type('text').send('The web build is missing: run `npm run build:web`.');
-      return;
-    }
-    res.sendFile(index);
-  });
-  return router;
-}
-
 export async function startPreviewServer(options: PreviewOptions = {}): Promise<PreviewServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const env = options.settingsFile
     ? { ...process.env, APP_SETTINGS: options.settingsFile }
     : process.env;
-  // Read once to fail early on a bad file; the relay reads it again for every enquiry.
-  loadSettings(projectRoot, env);
-  const distDir = options.distDir ?? path.join(projectRoot, 'dist');
   const mailDir = options.mailDir ?? path.join(projectRoot, '.mail');
 
   let mail: Awaited<ReturnType<typeof startEmbeddedMail>> | undefined;
@@ -112,76 +94,49 @@ export async function startPreviewServer(options: PreviewOptions = {}): Promise<
       `mail: embedded server on 127.0.0.1:${mail.port} (STARTTLS, CA ${path.join(certDir, 'ca.pem')}), mail kept in ${mailDir}`,
     );
   }
-  const relayPort = options.mailPort !== undefined ? mail?.port : undefined;
 
-  const app = express();
-  app.disable('x-powered-by');
-  app.use(
-    enquiryRelay((enquiry) => {
-      const config = nodeSenderConfig(loadSettings(projectRoot, env));
-      const server = relayPort ? { ...config.server, port: relayPort } : config.server;
-      return sendEnquiry(enquiry, { ...config, server, connect: connectNode });
-    }, log),
-  );
-  app.use('/blog', express.static(path.join(__dirname, 'blog')));
-  app.use(webBuild(distDir));
-
-  let http: Server;
+  let web: Awaited<ReturnType<typeof startRelayServer>>;
   try {
-    http = await new Promise<Server>((resolve, reject) => {
-      const listening = app.listen(options.port ?? DEFAULT_PORT, (error?: Error) =>
-        error ? reject(error) : resolve(listening),
-      );
+    web = await startRelayServer({
+      port: options.port ?? DEFAULT_PORT,
+      host: options.host,
+      distDir: options.distDir,
+      settingsFile: options.settingsFile,
+      mailPort: options.mailPort !== undefined ? mail?.port : undefined,
+      rateLimit: options.rateLimit ?? PREVIEW_RATE_LIMIT,
+      trustProxy: options.trustProxy,
+      blog: true,
+      name: 'preview',
+      log,
     });
   } catch (error) {
     await mail?.close();
     throw error;
   }
-  const port = (http.address() as AddressInfo).port;
-  const url = `http://localhost:${port}`;
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    log(`preview: no web build in ${distDir} yet (npm run build:web)`);
-  }
-  log(`preview: ${url}  (settings: ${settingsPath(projectRoot, env)})`);
 
   return {
-    url,
-    port,
+    url: web.url,
+    port: web.port,
     mailPort: mail?.port,
     close: async () => {
-      await new Promise<void>((resolve) => {
-        http.close(() => resolve());
-        http.closeAllConnections();
-      });
+      await web.close();
       await mail?.close();
     },
   };
 }
 
-function portFromEnv(value: string | undefined): number {
-  if (value === undefined || value === '') return DEFAULT_PORT;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number (0 for a free one), not ${JSON.stringify(value)}`);
-  }
-  return port;
-}
-
 /** The command-line form: options from the environment, stopped by SIGINT or SIGTERM. */
 export async function runPreviewServer(): Promise<void> {
+  const env = relayEnv();
   const server = await startPreviewServer({
-    port: portFromEnv(process.env.PORT),
+    port: env.port,
+    host: env.host,
+    rateLimit: env.rateLimit,
+    trustProxy: env.trustProxy,
     embeddedMail: process.env.EMBEDDED_MAIL !== '0',
     mailDir: process.env.MAIL_DIR ? path.resolve(process.env.MAIL_DIR) : undefined,
   });
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(server);
 }
 
 if (require.main === module) {

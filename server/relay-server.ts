@@ -1,0 +1,212 @@
+/**
+ * `npm run relay`: the web build and the enquiry relay, the service that a web build in
+ * production needs. It sends with the settings file's mail account, runs no mail server of its
+ * own and serves the sample blog only with RELAY_BLOG=1. TLS belongs to a reverse proxy in
+ * front of it (see the README).
+ *
+ *   npm run relay                                    http://127.0.0.1:8080
+ *   HOST=0.0.0.0 PORT=N RELAY_RATE_LIMIT=N TRUST_PROXY=1 APP_SETTINGS=FILE npm run relay
+ *
+ * The preview server (preview.ts) is this server with the embedded mail server and the blog.
+ */
+
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import express, { type ErrorRequestHandler } from 'express';
+
+import { connectNode } from '../mail/connection.node';
+import { nodeSenderConfig } from '../mail/enquiry';
+import { sendEnquiry } from '../mail/sender';
+import { loadSettings, settingsPath } from '../settings/load';
+import { DEFAULT_HOST, DEFAULT_PORT, relayEnv, type TrustProxy } from './relay-env';
+import { enquiryRelay, NOT_SENT_MESSAGE, type SendEnquiry } from './relay';
+
+export const projectRoot = path.join(__dirname, '..');
+
+/** A client has this long to send its headers; a slow one holds a connection for nothing. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** And this long for the whole request; a 1 MiB body takes well under a second on a phone. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** How often Node looks for requests past those times (its default, 30 s, would double them). */
+const TIMEOUT_CHECK_MS = 1_000;
+
+export interface RelayServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  readonly port?: number;
+  /** The address to listen on. Default loopback. */
+  readonly host?: string;
+  /** The web build. Default dist/. */
+  readonly distDir?: string;
+  /** The settings file; default as for the build (APP_SETTINGS, settings.json, the example). */
+  readonly settingsFile?: string;
+  /** Sends to this port instead of the settings' smtpPort (the embedded mail server's). */
+  readonly mailPort?: number;
+  /** How enquiries go out; default the mail client with the settings, read for each one. */
+  readonly send?: SendEnquiry;
+  /** Enquiries per client per minute. */
+  readonly rateLimit?: number;
+  readonly maxConcurrentSends?: number;
+  /** Take the client's address from X-Forwarded-For, through this many or these proxies. */
+  readonly trustProxy?: TrustProxy;
+  /** Serve the sample blog under /blog/. Default false. */
+  readonly blog?: boolean;
+  readonly headersTimeoutMs?: number;
+  readonly requestTimeoutMs?: number;
+  /** The word before the address line: "relay" or "preview". */
+  readonly name?: string;
+  readonly log?: (line: string) => void;
+}
+
+export interface RelayServer {
+  /** The address to open on this machine. */
+  readonly url: string;
+  readonly port: number;
+  /** The address it listens on. */
+  readonly host: string;
+  close(): Promise<void>;
+}
+
+function webBuild(distDir: string): express.Router {
+  const router = express.Router();
+  router.use(express.static(distDir, { index: 'index.html' }));
+  // The app routes in the browser: any other path without a file extension is the app.
+  router.use((req, res, next) => {
+    const page = req.method === 'GET' || req.method === 'HEAD';
+    if (!page || path.extname(req.path) !== '' || req.path.startsWith('/api/')) {
+      next();
+      return;
+    }
+    const index = path.join(distDir, 'index.html');
+    if (!fs.existsSync(index)) {
+      res.status(503).type('text').send('The web build is missing: run `npm run build:web`.');
+      return;
+    }
+    res.sendFile(index);
+  });
+  return router;
+}
+
+const anyAddress = (host: string) => host === '0.0.0.0' || host === '::';
+
+/** This machine's addresses on its networks, for a phone on the same one. */
+function networkAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => a!.address);
+}
+
+export async function startRelayServer(options: RelayServerOptions = {}): Promise<RelayServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const name = options.name ?? 'relay';
+  const env = options.settingsFile
+    ? { ...process.env, APP_SETTINGS: options.settingsFile }
+    : process.env;
+  // Read once to fail early on a bad file; the relay reads it again for every enquiry.
+  loadSettings(projectRoot, env);
+  const distDir = options.distDir ?? path.join(projectRoot, 'dist');
+  const host = options.host ?? DEFAULT_HOST;
+
+  const send =
+    options.send ??
+    ((enquiry) => {
+      const config = nodeSenderConfig(loadSettings(projectRoot, env));
+      const server =
+        options.mailPort !== undefined
+          ? { ...config.server, port: options.mailPort }
+          : config.server;
+      return sendEnquiry(enquiry, { ...config, server, connect: connectNode });
+    });
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('trust proxy', options.trustProxy ?? false);
+  app.use(
+    enquiryRelay({
+      send,
+      log,
+      rateLimit: options.rateLimit,
+      maxConcurrentSends: options.maxConcurrentSends,
+    }),
+  );
+  if (options.blog) app.use('/blog', express.static(path.join(__dirname, 'blog')));
+  app.use(webBuild(distDir));
+  // Express would otherwise answer with the stack trace outside production.
+  const lastResort: ErrorRequestHandler = (error: Error, req, res, _next) => {
+    log(`${name}: ${req.method} ${req.path} failed: ${JSON.stringify(error.message)}`);
+    if (!res.headersSent) res.status(500).json({ outcome: 'error', message: NOT_SENT_MESSAGE });
+  };
+  app.use(lastResort);
+
+  const server = http.createServer(
+    {
+      headersTimeout: options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS,
+      requestTimeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: TIMEOUT_CHECK_MS,
+    },
+    app,
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const loopback = host === DEFAULT_HOST || host === 'localhost' || anyAddress(host);
+  const url = `http://${loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    log(`${name}: no web build in ${distDir} yet (npm run build:web)`);
+  }
+  log(`${name}: ${url}  (settings: ${settingsPath(projectRoot, env)})`);
+  if (anyAddress(host)) {
+    for (const address of networkAddresses()) log(`${name}: also http://${address}:${port}`);
+  }
+
+  return {
+    url,
+    port,
+    host,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Stops the server on SIGINT or SIGTERM. */
+export function stopOnSignal(server: { close(): Promise<void> }): void {
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+export async function runRelayServer(): Promise<void> {
+  const env = relayEnv();
+  const server = await startRelayServer({
+    port: env.port,
+    host: env.host,
+    rateLimit: env.rateLimit,
+    trustProxy: env.trustProxy,
+    blog: process.env.RELAY_BLOG === '1',
+  });
+  stopOnSignal(server);
+}
+
+if (require.main === module) {
+  runRelayServer().catch((error: Error) => {
+    console.error(`relay: ${error.message}`);
+    process.exit(1);
+  });
+}
