@@ -205,7 +205,8 @@ test('a TLS upgrade that hangs holds up no other socket', async () => {
   const stalling = await stallingAtTls();
   let hungSettled = false;
   const hung = send(setting(stalling.port, dev.ca)).finally(() => (hungSettled = true));
-  await stalling.started;
+  // A failure before the handshake began fails the test here.
+  await Promise.race([stalling.started, hung]);
 
   const server = await embeddedServer(dev);
   await send(setting(await faraway(server.port), dev.ca));
