@@ -5,11 +5,17 @@
  * subject's CN only when the certificate has no DNS entries).
  */
 
-/** The part of a peer certificate this check reads (Node's and the Android module's shape). */
+/** One subjectAltName entry: "DNS" or "IP" (the module leaves out the other types). */
+export interface SubjectAltName {
+  readonly type: string;
+  readonly value: string;
+}
+
+/** The part of a peer certificate this check reads, as the patched Android module gives it. */
 export interface PeerCertificateNames {
   readonly subject?: { readonly CN?: string } | null;
-  /** Node's form: "DNS:mail.example.com, IP Address:192.0.2.1". */
-  readonly subjectaltname?: string | null;
+  /** One entry per name: a DNS name may itself hold a comma, so no joined text is parsed. */
+  readonly subjectAltNames?: readonly SubjectAltName[] | null;
 }
 
 const ipv4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
@@ -41,17 +47,15 @@ export function canonicalIp(text: string): string | undefined {
   return groups.map((g) => parseInt(g, 16).toString(16)).join(':');
 }
 
-function sanEntries(san: string | null | undefined): { dns: string[]; ip: string[] } {
-  const dns: string[] = [];
-  const ip: string[] = [];
-  for (const entry of (san ?? '').split(/,\s*/)) {
-    const match = /^(DNS|IP Address|IP):\s*(.+)$/i.exec(entry.trim());
-    if (!match) continue;
-    const value = match[2]!.replace(/^"|"$/g, '');
-    if (match[1]!.toUpperCase() === 'DNS') dns.push(value);
-    else ip.push(value);
-  }
-  return { dns, ip };
+function sanEntries(names: readonly SubjectAltName[] | null | undefined): {
+  dns: string[];
+  ip: string[];
+} {
+  const entries = names ?? [];
+  return {
+    dns: entries.filter((n) => n.type === 'DNS').map((n) => n.value),
+    ip: entries.filter((n) => n.type === 'IP').map((n) => n.value),
+  };
 }
 
 function normalizeName(name: string): string {
@@ -71,7 +75,7 @@ function dnsMatches(pattern: string, host: string): boolean {
 
 /** True when the certificate names `host` (a DNS name or an IP address). */
 export function certificateNamesHost(host: string, cert: PeerCertificateNames): boolean {
-  const { dns, ip } = sanEntries(cert.subjectaltname);
+  const { dns, ip } = sanEntries(cert.subjectAltNames);
   const hostIp = canonicalIp(host);
   if (hostIp !== undefined) return ip.some((entry) => canonicalIp(entry) === hostIp);
   const name = normalizeName(host);

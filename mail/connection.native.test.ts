@@ -109,6 +109,9 @@ jest.mock('react-native-tcp-socket', () => {
 
 const events: ConnectionEvents = { onData: () => undefined, onClose: () => undefined };
 
+const dns = (value: string) => ({ type: 'DNS', value });
+const ip = (value: string) => ({ type: 'IP', value });
+
 beforeEach(() => {
   mockState.commands = [];
   mockState.upgraded = false;
@@ -130,17 +133,25 @@ describe('the host name check after the native TLS upgrade', () => {
     [
       'a DNS entry',
       'smtp.gmail.com',
-      { subject: { CN: 'x' }, subjectaltname: 'DNS:smtp.gmail.com' },
+      { subject: { CN: 'x' }, subjectAltNames: [dns('smtp.gmail.com')] },
     ],
-    ['one of several', 'smtp.gmail.com', { subjectaltname: 'DNS:a.test, DNS:SMTP.Gmail.com' }],
-    ['a wildcard over one label', 'smtp.qorvane.test', { subjectaltname: 'DNS:*.qorvane.test' }],
+    [
+      'one of several',
+      'smtp.gmail.com',
+      { subjectAltNames: [dns('a.test'), dns('SMTP.Gmail.com')] },
+    ],
+    [
+      'a wildcard over one label',
+      'smtp.qorvane.test',
+      { subjectAltNames: [dns('*.qorvane.test')] },
+    ],
     [
       'the CN when there are no DNS entries',
       'smtp.gmail.com',
       { subject: { CN: 'smtp.gmail.com' } },
     ],
-    ['an IP entry', '127.0.0.1', { subjectaltname: 'DNS:localhost, IP Address:127.0.0.1' }],
-    ['an IPv6 entry in long form', '::1', { subjectaltname: 'IP Address:0:0:0:0:0:0:0:1' }],
+    ['an IP entry', '127.0.0.1', { subjectAltNames: [dns('localhost'), ip('127.0.0.1')] }],
+    ['an IPv6 entry in long form', '::1', { subjectAltNames: [ip('0:0:0:0:0:0:0:1')] }],
   ])('accepts %s', async (_label, host, certificate) => {
     expect(await upgradeWith(host, certificate)).toBeUndefined();
   });
@@ -149,22 +160,35 @@ describe('the host name check after the native TLS upgrade', () => {
     [
       'another host',
       'smtp.gmail.com',
-      { subject: { CN: 'evil.test' }, subjectaltname: 'DNS:evil.test' },
+      { subject: { CN: 'evil.test' }, subjectAltNames: [dns('evil.test')] },
     ],
     [
       'a CN that DNS entries overrule',
       'smtp.gmail.com',
-      { subject: { CN: 'smtp.gmail.com' }, subjectaltname: 'DNS:other.test' },
+      { subject: { CN: 'smtp.gmail.com' }, subjectAltNames: [dns('other.test')] },
     ],
-    ['a wildcard over two labels', 'a.b.qorvane.test', { subjectaltname: 'DNS:*.qorvane.test' }],
-    ['a wildcard over a whole top-level domain', 'qorvane.test', { subjectaltname: 'DNS:*.test' }],
+    [
+      'a wildcard over two labels',
+      'a.b.qorvane.test',
+      { subjectAltNames: [dns('*.qorvane.test')] },
+    ],
+    [
+      'a wildcard over a whole top-level domain',
+      'qorvane.test',
+      { subjectAltNames: [dns('*.test')] },
+    ],
     [
       'a name for an IP host',
       '127.0.0.1',
-      { subject: { CN: '127.0.0.1' }, subjectaltname: 'DNS:127.0.0.1' },
+      { subject: { CN: '127.0.0.1' }, subjectAltNames: [dns('127.0.0.1')] },
     ],
-    ['another IP', '127.0.0.1', { subjectaltname: 'IP Address:127.0.0.2' }],
-    ['a suffix that is not a label', 'evilgmail.com', { subjectaltname: 'DNS:gmail.com' }],
+    ['another IP', '127.0.0.1', { subjectAltNames: [ip('127.0.0.2')] }],
+    ['a suffix that is not a label', 'evilgmail.com', { subjectAltNames: [dns('gmail.com')] }],
+    [
+      'one name that holds a comma',
+      'smtp.gmail.com',
+      { subjectAltNames: [dns('evil.test, DNS:smtp.gmail.com')] },
+    ],
   ])('refuses %s', async (_label, host, certificate) => {
     expect(await upgradeWith(host, certificate)).toMatchObject({ fault: 'hostMismatch' });
   });
@@ -216,10 +240,14 @@ describe('a whole send over the native adapter', () => {
   };
 
   test('goes out once the certificate names the server, with the extra CA handed over', async () => {
-    mockState.peerCertificate = async () => ({ subjectaltname: 'DNS:smtp.qorvane.test' });
+    mockState.peerCertificate = async () => ({ subjectAltNames: [dns('smtp.qorvane.test')] });
     const report = await sendMail(message, server, { connect: connectNative });
     expect(report.recipient).toBe('b@qorvane.test');
-    expect(mockState.tlsOptions).toEqual({ host: 'smtp.qorvane.test', ca: 'PEM' });
+    expect(mockState.tlsOptions).toEqual({
+      host: 'smtp.qorvane.test',
+      handshakeTimeout: 30000,
+      ca: 'PEM',
+    });
     expect(mockState.commands.filter((c) => c.startsWith('EHLO'))).toEqual([
       'EHLO [10.0.2.15]',
       'EHLO [10.0.2.15]',

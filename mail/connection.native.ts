@@ -6,7 +6,8 @@
  * anything else is sent; a mismatch fails the upgrade like a bad chain would. The module as
  * published also keeps reading the plain socket during the handshake (which then never ends),
  * sends no SNI, lists no subjectAltName, cannot describe an EC certificate and trusts a given
- * CA instead of the system's: patches/react-native-tcp-socket+6.4.3.patch mends those.
+ * CA instead of the system's; and it upgrades on the thread every native call waits on:
+ * patches/react-native-tcp-socket+6.4.3.patch mends those.
  */
 
 import TcpSocket from 'react-native-tcp-socket';
@@ -109,19 +110,25 @@ class NativeConnection implements MailConnection {
     });
     let secure: InstanceType<typeof TcpSocket.TLSSocket> | undefined;
     try {
-      // `host` is read by our patch of the module (patches/): it becomes the SNI name.
-      const tlsOptions = { host: options.servername, ...(options.ca ? { ca: options.ca } : {}) };
+      // `host` and `handshakeTimeout` are read by our patch of the module (patches/): the SNI
+      // name, and the read limit of the native handshake.
+      const tlsOptions = {
+        host: options.servername,
+        handshakeTimeout: options.timeoutMs,
+        ...(options.ca ? { ca: options.ca } : {}),
+      };
       secure = new TcpSocket.TLSSocket(this.plain, tlsOptions);
-      // Native calls run in order, so this answers once the handshake is over.
+      // The patched module answers this once the upgrade asked for above is over.
       const cert = (await Promise.race([secure.getPeerCertificate(), failed])) as
         PeerCertificateNames | null | undefined;
-      if (!cert || (!cert.subject && !cert.subjectaltname)) {
+      if (!cert || (!cert.subject && !cert.subjectAltNames)) {
         throw new TlsError('handshake', 'the server presented no certificate');
       }
       if (!certificateNamesHost(options.servername, cert)) {
+        const names = (cert.subjectAltNames ?? []).map((n) => `, ${n.type}:${n.value}`).join('');
         throw new TlsError(
           'hostMismatch',
-          `the certificate (CN=${cert.subject?.CN ?? '?'}${cert.subjectaltname ? `, ${cert.subjectaltname}` : ''}) does not name ${options.servername}`,
+          `the certificate (CN=${cert.subject?.CN ?? '?'}${names}) does not name ${options.servername}`,
         );
       }
       this.socket = secure;

@@ -1,0 +1,12 @@
+// The Android socket module's Java, patched as installed, on a JVM: run by `npm run test:jvm`.
+module.exports = {
+  rootDir: '../..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/native-tests/tcp-socket/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The socket library ships its JavaScript as untranspiled modules.
+  transformIgnorePatterns: ['/node_modules/(?!react-native-tcp-socket/)'],
+  moduleNameMapper: { '^react-native$': '<rootDir>/native-tests/tcp-socket/react-native.ts' },
+  globalSetup: '<rootDir>/native-tests/tcp-socket/require-jdk.js',
+  testTimeout: 60000,
+};
