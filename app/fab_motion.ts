@@ -1,3 +1,5 @@
+import { Easing } from 'react-native';
+
 /** The contact menu's motion: one 0..1 controller over 500 ms driving every piece. */
 export const menuDurationMs = 500;
 
@@ -7,24 +9,7 @@ export function miniIntervalEnd(index: number): number {
 }
 
 /** The ease-out curve (a cubic of 0, 0, 0.58, 1) the small buttons grow along. */
-export const easeOutControlPoints = [0, 0, 0.58, 1] as const;
-
-function cubicBezier(p1x: number, p1y: number, p2x: number, p2y: number) {
-  const coord = (t: number, a: number, b: number) =>
-    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  return (x: number): number => {
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i += 1) {
-      const mid = (lo + hi) / 2;
-      if (coord(mid, p1x, p2x) < x) lo = mid;
-      else hi = mid;
-    }
-    return coord((lo + hi) / 2, p1y, p2y);
-  };
-}
-
-const easeOut = cubicBezier(...easeOutControlPoints);
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /** Scale of small button i at controller value t. */
 export function miniScale(t: number, index: number): number {
