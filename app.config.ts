@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo loads this file on its own, without resolving TypeScript imports: let tsx do that.
 import 'tsx/cjs';
 
-import { androidSmtpExtra } from './mail/build-extra';
+import { androidSmtpExtra } from './mail/build_extra';
 import { loadSettings } from './settings/load';
 import { publicPart } from './settings/schema';
 

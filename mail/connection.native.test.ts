@@ -1,5 +1,5 @@
-import { canonicalIp } from './certificate-names';
-import { TlsError, type ConnectionEvents } from './connection-port';
+import { canonicalIp } from './certificate_names';
+import { TlsError, type ConnectionEvents } from './connection_port';
 import { connectNative } from './connection.native';
 import { MailFailure } from './failure';
 import { enquiryMessage } from './message';

@@ -12,14 +12,14 @@
 
 import TcpSocket from 'react-native-tcp-socket';
 
-import { certificateNamesHost, type PeerCertificateNames } from './certificate-names';
+import { certificateNamesHost, type PeerCertificateNames } from './certificate_names';
 import {
   TlsError,
   type ConnectFn,
   type ConnectionEvents,
   type MailConnection,
   type TlsOptions,
-} from './connection-port';
+} from './connection_port';
 import { utf8 } from './encoding';
 
 type Socket = ReturnType<typeof TcpSocket.createConnection>;

@@ -13,7 +13,7 @@ import {
   type MailConnection,
   type TlsFault,
   type TlsOptions,
-} from './connection-port';
+} from './connection_port';
 
 // Building a context with the whole root store costs milliseconds; one per extra CA will do.
 const contexts = new Map<string, tls.SecureContext>();

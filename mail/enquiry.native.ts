@@ -5,7 +5,7 @@
 
 import Constants from 'expo-constants';
 
-import { senderConfigFromExtra } from './build-config';
+import { senderConfigFromExtra } from './build_config';
 import { connectNative } from './connection.native';
 import type { EnquiryMailApi, SendReport } from './contract';
 import { sendEnquiry } from './sender';

@@ -12,7 +12,7 @@ import { loadSettings } from '../settings/load';
 import { connectNode } from './connection.node';
 import type { EnquiryMailApi, SendReport } from './contract';
 import { sendEnquiry, type EnquirySenderConfig } from './sender';
-import { serverSetting } from './server-setting';
+import { serverSetting } from './server_setting';
 
 export { MailFailure, type MailFailureKind, type MailProblem } from './failure';
 export type { Enquiry, EnquiryMailApi, SendReport } from './contract';

@@ -5,7 +5,7 @@
  */
 
 import type { EnquiryMailApi, SendReport } from './contract';
-import { outcomeOf, RELAY_PATH } from './relay-answer';
+import { outcomeOf, RELAY_PATH } from './relay_answer';
 
 export { MailFailure, type MailFailureKind, type MailProblem } from './failure';
 export type { Enquiry, EnquiryMailApi, SendReport } from './contract';

@@ -1,9 +1,9 @@
 /** One enquiry, from the three texts to the client's outcome. Shared by every platform. */
 
-import type { ConnectFn } from './connection-port';
+import type { ConnectFn } from './connection_port';
 import { enquiryMessage, type Enquiry } from './message';
 import type { SmtpSendReport } from './report';
-import type { SmtpServerSetting } from './server-setting';
+import type { SmtpServerSetting } from './server_setting';
 import { sendMail, type MailTimeouts } from './smtp';
 
 export interface EnquirySenderConfig {

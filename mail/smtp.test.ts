@@ -4,7 +4,7 @@ import { makeCertificates, type CertificateSet } from '../server/certs';
 import { connectNode } from './connection.node';
 import { MailFailure, type MailFailureKind } from './failure';
 import { enquiryHtml, enquiryMessage, type Enquiry, type MailMessage } from './message';
-import type { SmtpServerSetting } from './server-setting';
+import type { SmtpServerSetting } from './server_setting';
 import { sendMail, type MailTimeouts } from './smtp';
 import {
   closedPort,
@@ -12,7 +12,7 @@ import {
   startScriptedServer,
   type RealServerOptions,
   type RunningServer,
-} from './test-support/servers';
+} from './test_support/servers';
 
 // The certificate names mail.test while the client connects to 127.0.0.1: a client that
 // skipped the name check, or checked the address instead, would be caught by the failures below.

@@ -3,13 +3,13 @@
  * STARTTLS before any login and no fallback to a plain connection.
  */
 
-import type { ConnectFn, MailConnection } from './connection-port';
-import { TlsError } from './connection-port';
+import type { ConnectFn, MailConnection } from './connection_port';
+import { TlsError } from './connection_port';
 import { base64, utf8 } from './encoding';
 import { MailFailure, type MailFailureKind, type SmtpStage } from './failure';
 import { messageProblems, newMessageId, renderMessage, type MailMessage } from './message';
 import { SmtpSendReport } from './report';
-import type { SmtpServerSetting } from './server-setting';
+import type { SmtpServerSetting } from './server_setting';
 import { dataBlock, ehloExtensions, ReplyParser, replyText, type Reply } from './wire';
 
 /** A phone on a weak mobile network can take long to open a connection; longer is hopeless. */

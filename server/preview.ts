@@ -1,5 +1,5 @@
 /**
- * The preview server: the relay server (relay-server.ts) with the sample blog and, unless
+ * The preview server: the relay server (relay_server.ts) with the sample blog and, unless
  * EMBEDDED_MAIL=0, the embedded mail server, all on this machine.
  *
  *   npm run preview                      http://localhost:8080
@@ -17,12 +17,12 @@ import path from 'node:path';
 import { loadSettings } from '../settings/load';
 import { validateSettings } from '../settings/schema';
 import { ensureCertificates } from './certs';
-import { startEmbeddedMail, type MailAccount } from './mail-server';
-import { DEFAULT_PORT, relayEnv, type TrustProxy } from './relay-env';
-import { projectRoot, startRelayServer, stopOnSignal } from './relay-server';
+import { startEmbeddedMail, type MailAccount } from './mail_server';
+import { DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
+import { projectRoot, startRelayServer, stopOnSignal } from './relay_server';
 
-export { projectRoot } from './relay-server';
-export { DEFAULT_PORT } from './relay-env';
+export { projectRoot } from './relay_server';
+export { DEFAULT_PORT } from './relay_env';
 /** Where the embedded server listens when the settings name no port. */
 export const DEFAULT_MAIL_PORT = 2587;
 /** Enquiries per client per minute on the preview server unless RELAY_RATE_LIMIT says. */

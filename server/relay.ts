@@ -11,7 +11,7 @@ import pLimit from 'p-limit';
 import type { SendReport } from '../mail/contract';
 import { MailFailure } from '../mail/failure';
 import type { Enquiry } from '../mail/message';
-import { failedAnswer, RELAY_PATH, sentAnswer, type RelayAnswer } from '../mail/relay-answer';
+import { failedAnswer, RELAY_PATH, sentAnswer, type RelayAnswer } from '../mail/relay_answer';
 
 /** Room for a long enquiry in any script (Arabic takes two bytes a letter), and no more. */
 export const MAX_ENQUIRY_BYTES = 1024 * 1024;

@@ -15,18 +15,18 @@ import { promisify } from 'node:util';
 import { connectNative } from '../../mail/connection.native';
 import { MailFailure } from '../../mail/failure';
 import { enquiryMessage } from '../../mail/message';
-import type { SmtpServerSetting } from '../../mail/server-setting';
+import type { SmtpServerSetting } from '../../mail/server_setting';
 import { sendMail } from '../../mail/smtp';
-import { startScriptedServer } from '../../mail/test-support/servers';
+import { startScriptedServer } from '../../mail/test_support/servers';
 import {
   DEV_MAIL_NAMES,
   ensureCertificates,
   makeCertificates,
   type CertificateSet,
 } from '../../server/certs';
-import { startEmbeddedMail } from '../../server/mail-server';
-import { startLatencyProxy } from './latency-proxy';
-import { jvm } from './react-native';
+import { startEmbeddedMail } from '../../server/mail_server';
+import { startLatencyProxy } from './latency_proxy';
+import { jvm } from './react_native';
 
 const LATENCY_MS = 300;
 /** The name the client asks for; the development certificate carries it. */

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Settings } from '../settings/schema';
-import { senderConfigFromExtra } from './build-config';
-import { androidSmtpExtra } from './build-extra';
-import type { ConnectFn } from './connection-port';
+import { senderConfigFromExtra } from './build_config';
+import { androidSmtpExtra } from './build_extra';
+import type { ConnectFn } from './connection_port';
 
 const connect: ConnectFn = () => Promise.reject(new Error('unused'));
 const settings = {

@@ -2,11 +2,11 @@
 module.exports = {
   rootDir: '../..',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/native-tests/tcp-socket/*.test.ts'],
+  testMatch: ['<rootDir>/native_tests/tcp_socket/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // The socket library ships its JavaScript as untranspiled modules.
   transformIgnorePatterns: ['/node_modules/(?!react-native-tcp-socket/)'],
-  moduleNameMapper: { '^react-native$': '<rootDir>/native-tests/tcp-socket/react-native.ts' },
-  globalSetup: '<rootDir>/native-tests/tcp-socket/require-jdk.js',
+  moduleNameMapper: { '^react-native$': '<rootDir>/native_tests/tcp_socket/react_native.ts' },
+  globalSetup: '<rootDir>/native_tests/tcp_socket/require_jdk.js',
   testTimeout: 60000,
 };

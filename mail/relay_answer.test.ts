@@ -1,5 +1,5 @@
 import { MailFailure } from './failure';
-import { failedAnswer, outcomeOf, sentAnswer } from './relay-answer';
+import { failedAnswer, outcomeOf, sentAnswer } from './relay_answer';
 
 const report = { text: 'message <id@x> accepted', toString: () => 'message <id@x> accepted' };
 

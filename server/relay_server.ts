@@ -22,7 +22,7 @@ import { connectNode } from '../mail/connection.node';
 import { nodeSenderConfig } from '../mail/enquiry';
 import { sendEnquiry } from '../mail/sender';
 import { loadSettings, settingsPath } from '../settings/load';
-import { DEFAULT_HOST, DEFAULT_PORT, relayEnv, type TrustProxy } from './relay-env';
+import { DEFAULT_HOST, DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
 import { enquiryRelay, NOT_SENT_MESSAGE, type SendEnquiry } from './relay';
 
 export const projectRoot = path.join(__dirname, '..');

@@ -7,9 +7,9 @@ import path from 'node:path';
 
 import { MailFailure } from '../mail/failure';
 import type { Enquiry } from '../mail/message';
-import { closedPort } from '../mail/test-support/servers';
-import { relayEnv } from './relay-env';
-import { startRelayServer, type RelayServer, type RelayServerOptions } from './relay-server';
+import { closedPort } from '../mail/test_support/servers';
+import { relayEnv } from './relay_env';
+import { startRelayServer, type RelayServer, type RelayServerOptions } from './relay_server';
 import { MAX_CONCURRENT_SENDS, NOT_SENT_MESSAGE } from './relay';
 
 const root = path.join(__dirname, '..');
@@ -333,7 +333,7 @@ describe('npm run relay', () => {
   function run(env: Record<string, string>) {
     const child = spawn(
       path.join(root, 'node_modules', '.bin', 'tsx'),
-      ['server/relay-server.ts'],
+      ['server/relay_server.ts'],
       {
         cwd: root,
         env: { ...process.env, PORT: '0', ...env },

@@ -3,9 +3,9 @@
  * settings, the account's password, and the optional SMTP override.
  */
 
-import type { ConnectFn } from './connection-port';
+import type { ConnectFn } from './connection_port';
 import type { EnquirySenderConfig } from './sender';
-import { serverSetting } from './server-setting';
+import { serverSetting } from './server_setting';
 
 interface MailExtra {
   settings?: { mailAccountAddress?: unknown; enquiryRecipientAddress?: unknown };
