@@ -2,26 +2,59 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { jpegSize, mp4Facts, pdfPageCount, pngSize } from './asset-gen/inspect';
-import { declaredBrochures, declaredPictures, declaredVideo } from './asset-gen/outputs';
+import {
+  declaredBrochures,
+  declaredPictures,
+  declaredVideo,
+  pictureBytes,
+} from './asset-gen/outputs';
+import { maxPixelsPerDp, shownSize } from './asset-gen/pictures';
 
 // The committed outputs must match what the generator declares: a stale or hand-edited file
 // shows up here rather than as a blurry or stretched picture in the app.
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file));
+const sizeOf = (file: string) => (file.endsWith('.jpg') ? jpegSize : pngSize)(read(file));
+// React Native picks the "@2x"/"@3x" file by the screen's density and shows it at the base size.
+const isDensityVariant = (file: string) => /@[23]x\.png$/.test(file);
 
 describe('packaged pictures', () => {
   test.each(declaredPictures.map((p) => [p.file, p.width, p.height] as const))(
     '%s is %d x %d in the format its name says',
     (file, width, height) => {
-      const data = read(file);
-      const size = file.endsWith('.jpg') ? jpegSize(data) : pngSize(data);
-      expect(size).toEqual({ width, height });
+      expect(sizeOf(file)).toEqual({ width, height });
     },
   );
 
+  test.each(
+    declaredPictures
+      .filter((p) => !isDensityVariant(p.file))
+      .map((p) => {
+        const [w, h] = shownSize(p.picture);
+        return [p.file, `${+w.toFixed(1)} x ${+h.toFixed(1)}`, w, h] as const;
+      }),
+  )('%s is at most twice the largest size it is shown at (%s dp)', (file, _shown, w, h) => {
+    const size = sizeOf(file);
+    expect(size?.width).toBeLessThanOrEqual(maxPixelsPerDp * w);
+    expect(size?.height).toBeLessThanOrEqual(maxPixelsPerDp * h);
+    // Scaled down whole: of the shape it is shown in, to within the rounding of one pixel.
+    expect(Math.abs((size?.width ?? 0) / (size?.height ?? 1) - w / h)).toBeLessThan(
+      1 / (size?.height ?? 1),
+    );
+  });
+
+  test('the slides and all pictures together stay within their byte budgets', () => {
+    const bytes = declaredPictures.map((p) => ({ ...p, bytes: read(p.file).length }));
+    const slides = bytes.filter((p) => p.picture.kind === 'slide');
+    expect(slides).toHaveLength(8);
+    const overBudget = slides.filter((p) => p.bytes > pictureBytes.slide);
+    expect(overBudget.map((p) => `${p.file} ${p.bytes}`)).toEqual([]);
+    expect(bytes.reduce((sum, p) => sum + p.bytes, 0)).toBeLessThanOrEqual(pictureBytes.all);
+  });
+
   test('density variants are exactly 2 and 3 times their base file', () => {
     const byFile = new Map(declaredPictures.map((p) => [p.file, p]));
-    const variants = declaredPictures.filter((p) => /@[23]x\.png$/.test(p.file));
+    const variants = declaredPictures.filter((p) => isDensityVariant(p.file));
     expect(variants.length).toBeGreaterThan(0);
     for (const variant of variants) {
       const base = byFile.get(variant.file.replace(/@[23]x\.png$/, '.png'));

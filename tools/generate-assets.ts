@@ -31,9 +31,13 @@ async function main(): Promise<void> {
       if (!wanted(out.file)) continue;
       const transparent = transparentKinds.has(out.picture.kind);
       const html = htmlDocument({ body: pictureBody(out.picture) });
-      const size = [out.width / out.scale, out.height / out.scale] as const;
-      const shot = await renderer.screenshot(html, size, out.scale, transparent);
-      write(out.file, out.file.endsWith('.jpg') ? encodeJpeg(shot) : encodePng(shot, transparent));
+      const shot = await renderer.screenshot(html, out.box, out.scale, transparent);
+      write(
+        out.file,
+        out.file.endsWith('.jpg')
+          ? await encodeJpeg(shot, out)
+          : await encodePng(shot, transparent, out),
+      );
     }
     for (const brochure of brochures) {
       if (!wanted(brochure.file)) continue;

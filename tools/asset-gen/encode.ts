@@ -1,46 +1,42 @@
-// Turns Chromium's screenshots into the packaged files with ImageMagick. Chunks that carry a
-// date are left out so that a rerun writes the same bytes.
-import { spawnSync } from 'node:child_process';
+// Turns Chromium's screenshots into the packaged files with sharp: scaled down to the file's
+// size, then compressed. sharp writes no chunk that carries a date, so a rerun writes the same
+// bytes.
+import sharp, { type Sharp } from 'sharp';
 
-function magick(input: Buffer, args: string[]): Buffer {
-  const run = spawnSync('convert', ['png:-', ...args], { input, maxBuffer: 64 * 1024 * 1024 });
-  if (run.status !== 0) {
-    throw new Error(`convert ${args.join(' ')} failed: ${run.stderr.toString()}`);
-  }
-  return run.stdout;
+export type Pixels = { width: number; height: number };
+
+/** Scaled down from the screenshot's finer pixels, which smooths the drawing's edges. */
+function scaled(shot: Buffer, size: Pixels): Sharp {
+  return sharp(shot).resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' });
 }
-
-const pngCommon = [
-  '-strip',
-  '-define',
-  'png:exclude-chunks=date,time',
-  '-define',
-  'png:compression-level=9',
-];
 
 /**
- * Opaque pictures are reduced to a 256-colour palette: the drawings are flat colours and soft
- * gradients within one hue, which the palette holds without visible bands at a quarter of the
- * size of full colour. Dithering is left off: its noise doubles the size and shows on the
- * flat areas.
+ * PNGs are reduced to a palette of at most 256 colours (transparency included): the drawings
+ * are flat colours and soft gradients within one hue, which the palette holds without visible
+ * bands at a third of the size of full colour. Dithering is left off: its noise doubles the
+ * size and shows on the flat areas. Quality 90 looks the same as 100 on these drawings and
+ * weighs a quarter to a half less.
  */
-export function encodePng(shot: Buffer, transparent: boolean): Buffer {
+const palette = { palette: true, quality: 90, dither: 0, compressionLevel: 9, effort: 10 };
+
+export async function encodePng(shot: Buffer, transparent: boolean, size: Pixels): Promise<Buffer> {
+  if (!transparent) return scaled(shot, size).removeAlpha().png(palette).toBuffer();
   // Fully transparent pixels get one colour: Chromium leaves varying colour under zero alpha.
-  if (transparent) {
-    return magick(shot, [...pngCommon, '-background', 'none', '-alpha', 'background', 'PNG32:-']);
+  const { data, info } = await scaled(shot, size)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let at = 0; at < data.length; at += 4) {
+    if (data[at + 3] === 0) data.fill(0, at, at + 3);
   }
-  return magick(shot, [...pngCommon, '-dither', 'None', '-colors', '256', 'PNG8:-']);
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png(palette)
+    .toBuffer();
 }
 
-export function encodeJpeg(shot: Buffer, quality = 86): Buffer {
-  return magick(shot, [
-    '-strip',
-    '-sampling-factor',
-    '4:2:0',
-    '-quality',
-    String(quality),
-    '-interlace',
-    'none',
-    'jpeg:-',
-  ]);
+export function encodeJpeg(shot: Buffer, size: Pixels, quality = 86): Promise<Buffer> {
+  return scaled(shot, size)
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality, chromaSubsampling: '4:2:0', mozjpeg: true })
+    .toBuffer();
 }

@@ -39,3 +39,9 @@ export const declaredVideo = {
 };
 
 export const declaredPictures = pictures.flatMap(outputsOf);
+
+/**
+ * Byte budgets of the pictures: the slides load first, before the visitor can see the page;
+ * all pictures together are most of what a first visit downloads.
+ */
+export const pictureBytes = { slide: 50 * 1024, all: 800 * 1024 };

@@ -1,6 +1,7 @@
 // Every packaged picture: where it goes, the box it is laid out in (CSS pixels, the size the
-// app shows it at or a size of the same aspect), how many pixels per CSS pixel it is written
-// with, and what it shows. The layouts that draw each kind are in layouts.ts.
+// app shows it at or a size of the same aspect), how many pixels per CSS pixel it is drawn and
+// written with, the largest size the app shows it at, and what it shows. The layouts that draw
+// each kind are in layouts.ts.
 
 export type Bilingual = { en: string; ar: string };
 export type Lang = keyof Bilingual;
@@ -32,16 +33,44 @@ export type Picture =
   | { kind: 'logo'; file: string }
   | { kind: 'icon'; file: string; mark: 'zelq' | 'qorvane' };
 
-/** CSS box and pixel scale of each kind whose box is fixed by where the app shows it. */
+/**
+ * The widest phone the app is laid out for, in dp. What is as wide as the screen is shown at
+ * most this wide.
+ */
+export const widestScreen = 412;
+/** A carousel slide takes this share of the screen's width (toolkit/carousel.tsx). */
+const slideShare = 0.8;
+
+/**
+ * A picture is written with at most this many pixels per dp of the largest size it is shown
+ * at: more is weight that a phone only throws away when it scales the picture down.
+ */
+export const maxPixelsPerDp = 2;
+
+type Box = {
+  /** The CSS box the drawing is laid out in. */
+  size: readonly [number, number];
+  /**
+   * Pixels per CSS pixel it is photographed at: finer than the file's, so that scaling down
+   * smooths the edges.
+   */
+  scale: number;
+  /** Pixels per CSS pixel of the written file. */
+  fileScale: number;
+};
+
+/** Layout box and scales of each kind whose box is fixed by where the app shows it. */
 export const kindBox = {
-  product: { size: [300, 150], scale: 3 },
-  slide: { size: [640, 360], scale: 2 },
-  'brochure-thumb': { size: [143, 65], scale: 3 },
-  map: { size: [360, 140], scale: 3 },
-  wordmark: { size: [140, 40], scale: 1 },
-  logo: { size: [141, 141], scale: 3 },
-  icon: { size: [24, 24], scale: 1 },
-} as const;
+  product: { size: [300, 150], scale: 3, fileScale: 2 },
+  // 656 x 369: the widest 16:9 within twice the slide's width on the widest screen (329.6 dp).
+  slide: { size: [640, 360], scale: 2, fileScale: 656 / 640 },
+  'brochure-thumb': { size: [143, 65], scale: 3, fileScale: 2 },
+  // 810 x 315: the widest of the box's shape within twice the widest screen.
+  map: { size: [360, 140], scale: 3, fileScale: 810 / 360 },
+  wordmark: { size: [140, 40], scale: 1, fileScale: 1 },
+  logo: { size: [141, 141], scale: 3, fileScale: 2 },
+  icon: { size: [24, 24], scale: 1, fileScale: 1 },
+} as const satisfies Partial<Record<Picture['kind'], Box>>;
 
 /** Kinds written at 1x, 2x and 3x under React Native's "@2x"/"@3x" names. */
 export const densityKinds: ReadonlySet<Picture['kind']> = new Set(['wordmark', 'icon']);
@@ -166,32 +195,55 @@ export const pictures: Picture[] = [
   { kind: 'logo', file: 'assets/contactuslogo.png' },
 ];
 
-/** Pixel scale for pictures whose box comes from the entry itself: three device pixels per dp. */
-const entryScale = 3;
+/** Pictures whose box comes from the entry itself are shown at that box. */
+const entryBox = { scale: 3, fileScale: 2 };
 
-export function boxOf(p: Picture): { size: readonly [number, number]; scale: number } {
-  if ('size' in p) return { size: p.size, scale: entryScale };
+export function boxOf(p: Picture): Box {
+  if ('size' in p) return { size: p.size, ...entryBox };
   return kindBox[p.kind];
 }
 
-/** One file to write: the picture at one pixel scale. */
+/**
+ * The largest size, in dp, the app shows the picture at; for those that follow the screen's
+ * width, on the widest screen.
+ */
+export function shownSize(p: Picture): readonly [number, number] {
+  const [w, h] = boxOf(p).size;
+  const across = (width: number) => [width, (width * h) / w] as const;
+  if (p.kind === 'slide') return across(widestScreen * slideShare);
+  if (p.kind === 'map') return across(widestScreen);
+  return [w, h];
+}
+
+/** One file to write: the picture photographed at one pixel scale and written at its size. */
 export type Output = {
   picture: Picture;
   file: string;
+  /** The CSS box it is laid out in. */
+  box: readonly [number, number];
+  /** Pixels per CSS pixel it is photographed at. */
   scale: number;
+  /** The file's pixels. */
   width: number;
   height: number;
 };
 
+/**
+ * The files of one picture. Density kinds are written at 1x, 2x and 3x, each photographed at
+ * its own scale; every other picture is photographed at its scale and written at its file
+ * scale.
+ */
 export function outputsOf(p: Picture): Output[] {
-  const { size, scale } = boxOf(p);
+  const { size, scale, fileScale } = boxOf(p);
   const [w, h] = size;
-  const scales = densityKinds.has(p.kind) ? [1, 2, 3] : [scale];
-  return scales.map((s) => ({
+  const at = (s: number, file: string, written: number): Output => ({
     picture: p,
-    file: s === 1 || !densityKinds.has(p.kind) ? p.file : p.file.replace(/\.png$/, `@${s}x.png`),
+    file,
+    box: size,
     scale: s,
-    width: w * s,
-    height: h * s,
-  }));
+    width: Math.round(w * written),
+    height: Math.round(h * written),
+  });
+  if (!densityKinds.has(p.kind)) return [at(scale, p.file, fileScale)];
+  return [1, 2, 3].map((s) => at(s, s === 1 ? p.file : p.file.replace(/\.png$/, `@${s}x.png`), s));
 }
