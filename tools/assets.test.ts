@@ -1,14 +1,14 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { jpegSize, mp4Facts, pdfPageCount, pngSize } from './asset-gen/inspect';
+import { jpegSize, mp4Facts, pdfPageCount, pngSize } from './asset_gen/inspect';
 import {
   declaredBrochures,
   declaredPictures,
   declaredVideo,
   pictureBytes,
-} from './asset-gen/outputs';
-import { maxPixelsPerDp, shownSize } from './asset-gen/pictures';
+} from './asset_gen/outputs';
+import { maxPixelsPerDp, shownSize } from './asset_gen/pictures';
 
 // The committed outputs must match what the generator declares: a stale or hand-edited file
 // shows up here rather than as a blurry or stretched picture in the app.

@@ -4,14 +4,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { brochures } from './asset-gen/brochures';
-import { encodeJpeg, encodePng } from './asset-gen/encode';
-import { pictureBody } from './asset-gen/layouts';
-import { normalisePdf } from './asset-gen/pdf';
-import { declaredPictures } from './asset-gen/outputs';
-import { transparentKinds } from './asset-gen/pictures';
-import { htmlDocument, Renderer, root } from './asset-gen/render';
-import { renderVideo, video } from './asset-gen/video';
+import { brochures } from './asset_gen/brochures';
+import { encodeJpeg, encodePng } from './asset_gen/encode';
+import { pictureBody } from './asset_gen/layouts';
+import { normalisePdf } from './asset_gen/pdf';
+import { declaredPictures } from './asset_gen/outputs';
+import { transparentKinds } from './asset_gen/pictures';
+import { htmlDocument, Renderer, root } from './asset_gen/render';
+import { renderVideo, video } from './asset_gen/video';
 
 function write(file: string, data: Buffer): void {
   const target = path.join(root, file);
