@@ -1,0 +1,118 @@
+/**
+ * The yardstick of the first-load bench: one screen over the app's libraries (Paper, reanimated
+ * and its carousel, gesture handler, video, toasts, two icon sets, Cairo; pdf.js loaded on
+ * demand), written the plain way. The home slide pictures are the app's own files.
+ */
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar, Button, Card, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import Carousel from 'react-native-reanimated-carousel';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+const slides = [
+  require('../../assets/zelqsolutionssliderar.png'),
+  require('../../assets/ecomsliderar.png'),
+  require('../../assets/moblieappsliderar.png'),
+  require('../../assets/digitalmarketsliderar.png'),
+];
+
+const video = require('../../assets/zelqerpv.MP4');
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <MaterialIcons name={name as IconName} size={size} color={color} />
+  ),
+};
+
+function Player() {
+  const player = useVideoPlayer(video, (p) => p.play());
+  return <VideoView player={player} style={styles.video} />;
+}
+
+async function pageCount(): Promise<number> {
+  const pdfjs = await import('pdfjs-dist');
+  const pdf = await pdfjs.getDocument({ data: new Uint8Array() }).promise;
+  return pdf.numPages;
+}
+
+export function App() {
+  const { width } = useWindowDimensions();
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    // Shown in the fallback face until Cairo arrives, rather than holding the screen back.
+    Font.loadAsync({ Cairo_400Regular, Cairo_700Bold }).catch(() => {});
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+          <Appbar.Header>
+            <Appbar.Content title="One screen" />
+            <Appbar.Action icon="menu" onPress={() => Toast.show({ text1: 'Menu' })} />
+          </Appbar.Header>
+          <View style={styles.fill}>
+            <Carousel
+              testID="one-screen-carousel"
+              width={width}
+              height={(width * 9) / 16}
+              data={slides}
+              loop
+              autoPlay
+              autoPlayInterval={4000}
+              mode="parallax"
+              renderItem={({ item, index }) => (
+                <View testID={`slide-${index + 1}`} style={styles.fill}>
+                  <Image source={item} style={styles.slide} resizeMode="cover" />
+                </View>
+              )}
+            />
+            <Animated.View entering={FadeIn}>
+              <Card style={styles.card}>
+                <Card.Title
+                  title="Qorvane"
+                  left={() => <FontAwesome5 name="cloud" size={24} />}
+                />
+                <Card.Content>
+                  <Text variant="bodyMedium">Cloud ERP, e-commerce, mobile apps, marketing.</Text>
+                </Card.Content>
+                <Card.Actions>
+                  <Button onPress={() => setPlaying(true)}>Video</Button>
+                  <Button
+                    onPress={() =>
+                      pageCount().then(
+                        (n) => Toast.show({ text1: `${n} pages` }),
+                        () => Toast.show({ text1: 'No document' }),
+                      )
+                    }
+                  >
+                    PDF
+                  </Button>
+                </Card.Actions>
+              </Card>
+            </Animated.View>
+            {playing ? <Player /> : null}
+          </View>
+          <Toast />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slide: { width: '100%', height: '100%', borderRadius: 8 },
+  card: { margin: 16 },
+  video: { width: '100%', aspectRatio: 16 / 9 },
+});
