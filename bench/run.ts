@@ -11,6 +11,10 @@ const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
+  [
+    'first-load (web build and a one-screen app in Chromium)',
+    async () => (await import('./first_load.bench')).runFirstLoadBench,
+  ],
 ];
 
 async function main() {

@@ -1,22 +1,22 @@
 /**
  * The yardstick of the first-load bench: one screen over the app's libraries (Paper, reanimated
- * and its carousel, gesture handler, video, toasts, two icon sets, Cairo; pdf.js loaded on
- * demand), written the plain way. The home slide pictures are the app's own files.
+ * and its carousel, gesture handler, video, toasts, two icon sets; on the web pdf.js
+ * loaded on demand, on Android react-native-pdf), written the plain way. The slide pictures are
+ * the app's own files.
  */
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import * as Font from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Button, Card, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import Carousel from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+
+import { Document } from './document';
 
 const slides = [
   require('../../assets/zelqsolutionssliderar.png'),
@@ -40,19 +40,10 @@ function Player() {
   return <VideoView player={player} style={styles.video} />;
 }
 
-async function pageCount(): Promise<number> {
-  const pdfjs = await import('pdfjs-dist');
-  const pdf = await pdfjs.getDocument({ data: new Uint8Array() }).promise;
-  return pdf.numPages;
-}
-
 export function App() {
   const { width } = useWindowDimensions();
   const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    // Shown in the fallback face until Cairo arrives, rather than holding the screen back.
-    Font.loadAsync({ Cairo_400Regular, Cairo_700Bold }).catch(() => {});
-  }, []);
+  const [reading, setReading] = useState(false);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -64,13 +55,12 @@ export function App() {
           <View style={styles.fill}>
             <Carousel
               testID="one-screen-carousel"
-              width={width}
-              height={(width * 9) / 16}
+              style={{ width, height: (width * 9) / 16 }}
               data={slides}
               loop
-              autoPlay
-              autoPlayInterval={4000}
-              mode="parallax"
+              autoplay
+              autoplayInterval={4000}
+              layout={{ type: 'parallax' }}
               renderItem={({ item, index }) => (
                 <View testID={`slide-${index + 1}`} style={styles.fill}>
                   <Image source={item} style={styles.slide} resizeMode="cover" />
@@ -79,29 +69,18 @@ export function App() {
             />
             <Animated.View entering={FadeIn}>
               <Card style={styles.card}>
-                <Card.Title
-                  title="Qorvane"
-                  left={() => <FontAwesome5 name="cloud" size={24} />}
-                />
+                <Card.Title title="Qorvane" left={() => <FontAwesome5 name="cloud" size={24} />} />
                 <Card.Content>
                   <Text variant="bodyMedium">Cloud ERP, e-commerce, mobile apps, marketing.</Text>
                 </Card.Content>
                 <Card.Actions>
                   <Button onPress={() => setPlaying(true)}>Video</Button>
-                  <Button
-                    onPress={() =>
-                      pageCount().then(
-                        (n) => Toast.show({ text1: `${n} pages` }),
-                        () => Toast.show({ text1: 'No document' }),
-                      )
-                    }
-                  >
-                    PDF
-                  </Button>
+                  <Button onPress={() => setReading(true)}>PDF</Button>
                 </Card.Actions>
               </Card>
             </Animated.View>
             {playing ? <Player /> : null}
+            {reading ? <Document uri="/brochure.pdf" /> : null}
           </View>
           <Toast />
         </PaperProvider>
