@@ -27,6 +27,38 @@ export function owner(source: string): string {
   return own.length > 1 ? `(app) ${own[0]}/` : `(app) ${own[0] ?? '?'}`;
 }
 
+const glyphmapDir = path.join(
+  projectRoot,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+);
+let glyphmaps: Map<string, string> | undefined;
+
+/**
+ * Metro maps no JSON module, so a line that is one whole JSON module is named from its text: a
+ * package.json by its name, an icon set's glyph map by its first entry.
+ */
+export function jsonModule(line: string): string | undefined {
+  const pkg = /^__d\(function\([^)]*\)\{\w+\.exports=\{name:"([^"]+)",version:/.exec(line);
+  if (pkg) return `${pkg[1]} (package.json)`;
+  const glyph = /^__d\(function\([^)]*\)\{\w+\.exports=\{"?([^":,]+)"?:(\d+)/.exec(line);
+  if (!glyph) return undefined;
+  if (!glyphmaps) {
+    glyphmaps = new Map();
+    for (const file of fs.existsSync(glyphmapDir) ? fs.readdirSync(glyphmapDir) : []) {
+      if (!file.endsWith('.json')) continue;
+      const first = Object.entries(
+        JSON.parse(fs.readFileSync(path.join(glyphmapDir, file), 'utf8')),
+      )[0];
+      if (!first) continue;
+      // Sets that share their first glyph (the free and the pro one) are named together.
+      const key = `${first[0]}:${first[1]}`;
+      glyphmaps.set(key, glyphmaps.has(key) ? `${glyphmaps.get(key)} or ${file}` : file);
+    }
+  }
+  const file = glyphmaps.get(`${glyph[1]}:${glyph[2]}`);
+  return file ? `@expo/vector-icons glyph map ${file}` : undefined;
+}
+
 /** Bytes of generated code per owner; code that no mapping covers counts as "(unmapped)". */
 export function tally(
   code: string,
@@ -37,6 +69,10 @@ export function tally(
   const add = (key: string, n: number) => sizes.set(key, (sizes.get(key) ?? 0) + n);
   code.split('\n').forEach((line, i) => {
     const segments = decoded[i] ?? [];
+    if (segments.every((segment) => segment.length === 1)) {
+      add(jsonModule(line) ?? '(unmapped)', line.length + 1);
+      return;
+    }
     add('(unmapped)', (segments[0]?.[0] ?? line.length) + 1); // the line's head and its newline
     segments.forEach((segment, j) => {
       const end = segments[j + 1]?.[0] ?? line.length;

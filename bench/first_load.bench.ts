@@ -6,12 +6,13 @@
  *
  *   npx tsx bench/run.ts first-load            FIRST_LOAD_RUNS=N for other than 20 loads of each
  *
- * The comparison app's builds are kept under bench/results, keyed by a hash of the lock file, its
- * sources and the pictures it shows.
+ * The comparison app's builds are kept in a temporary folder, keyed by a hash of the lock file,
+ * its sources and the pictures it shows.
  */
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -23,7 +24,11 @@ import { ensureWebBuild, median } from './web';
 
 const runs = Number(process.env.FIRST_LOAD_RUNS ?? 20);
 const oneScreenRoot = path.join(__dirname, 'one-screen');
-const resultsDir = path.join(__dirname, 'results');
+// Outside the tree, so that no linter or crawler walks the exports; one folder per checkout.
+const cacheDir = path.join(
+  os.tmpdir(),
+  `qorvane-bench-${crypto.createHash('sha256').update(projectRoot).digest('hex').slice(0, 8)}`,
+);
 const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 const viewport = { width: 412, height: 915 };
 
@@ -68,13 +73,13 @@ function oneScreenBuilds(): { web: string; android: string } {
     hash.update(path.relative(projectRoot, file)).update(fs.readFileSync(file));
   }
   const key = hash.digest('hex').slice(0, 16);
-  const dir = path.join(resultsDir, `one-screen-${key}`);
+  const dir = path.join(cacheDir, `one-screen-${key}`);
   const web = path.join(dir, 'web');
   const android = path.join(dir, 'android');
   if (!fs.existsSync(path.join(web, 'index.html'))) {
-    for (const old of fs.existsSync(resultsDir) ? fs.readdirSync(resultsDir) : []) {
+    for (const old of fs.existsSync(cacheDir) ? fs.readdirSync(cacheDir) : []) {
       if (old.startsWith('one-screen-'))
-        fs.rmSync(path.join(resultsDir, old), { recursive: true, force: true });
+        fs.rmSync(path.join(cacheDir, old), { recursive: true, force: true });
     }
     expoExport(oneScreenRoot, 'web', web);
   }
@@ -85,7 +90,7 @@ function oneScreenBuilds(): { web: string; android: string } {
 
 /** The app's Android export, redone when a build source is newer than it. */
 function appAndroidBuild(): string {
-  const out = path.join(resultsDir, 'app-android');
+  const out = path.join(cacheDir, 'app-android');
   const built = newestTime(path.join(out, 'metadata.json'));
   if (built === 0 || buildSources.some((s) => newestTime(path.join(projectRoot, s)) > built)) {
     expoExport(projectRoot, 'android', out, { APP_TARGET: 'android' });

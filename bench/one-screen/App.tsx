@@ -25,7 +25,9 @@ const slides = [
   require('../../assets/digitalmarketsliderar.png'),
 ];
 
-const video = require('../../assets/zelqerpv.MP4');
+// The lint's list of asset extensions is lower case only.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const video: number = require('../../assets/zelqerpv.MP4');
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
