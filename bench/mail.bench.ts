@@ -4,8 +4,9 @@
  * then a burst of ours at once. Run with `npx tsx bench/mail.bench.ts`.
  *
  * smtp-server holds every greeting back by 100 ms to catch clients that talk too early, so the
- * wall times share that floor; the session times (from the greeting to the close, seen by the
- * server) show the clients' own work.
+ * wall times share that floor and their ratio says little. The judged figure is the client's own
+ * time: from the greeting (the server's onConnect, which runs right before it) to the send's
+ * promise settling. The session times (greeting to close, seen by the server) are shown beside it.
  */
 
 import type { AddressInfo } from 'node:net';
@@ -44,6 +45,7 @@ export async function runMailBench(): Promise<Record<string, number | string>> {
   const certs = await makeCertificates({ names: ['127.0.0.1'] });
   let delivered = 0;
   let current: Client = 'ours';
+  let greetedAt = 0;
   const sessionStart = new Map<string, number>();
   const sessionTimes: Record<Client, number[]> = { ours: [], nodemailer: [] };
 
@@ -55,7 +57,8 @@ export async function runMailBench(): Promise<Record<string, number | string>> {
     disableReverseLookup: true,
     authMethods: ['PLAIN', 'LOGIN'],
     onConnect(session, callback) {
-      sessionStart.set(session.id, performance.now());
+      greetedAt = performance.now();
+      sessionStart.set(session.id, greetedAt);
       callback();
     },
     onClose(session) {
@@ -117,11 +120,16 @@ export async function runMailBench(): Promise<Record<string, number | string>> {
     sessionTimes.nodemailer.length = 0;
 
     const wall: Record<Client, number[]> = { ours: [], nodemailer: [] };
+    const own: Record<Client, number[]> = { ours: [], nodemailer: [] };
     const timed = async (client: Client, send: () => Promise<unknown>) => {
       current = client;
+      greetedAt = 0;
       const start = performance.now();
       await send();
-      wall[client].push(performance.now() - start);
+      const end = performance.now();
+      if (greetedAt === 0) throw new Error(`${client}: the server saw no connection`);
+      wall[client].push(end - start);
+      own[client].push(end - greetedAt);
       await settle();
     };
     for (let i = 0; i < SEQUENTIAL; i++) {
@@ -145,17 +153,22 @@ export async function runMailBench(): Promise<Record<string, number | string>> {
 
     const oursMedian = median(wall.ours);
     const theirsMedian = median(wall.nodemailer);
+    const oursOwn = median(own.ours);
+    const theirsOwn = median(own.nodemailer);
     const oursSession = median(sessionTimes.ours);
     const theirsSession = median(sessionTimes.nodemailer);
     return {
       sequentialMessagesEach: SEQUENTIAL,
-      oursMedianMs: round(oursMedian),
-      nodemailerMedianMs: round(theirsMedian),
-      ratioOursToNodemailer: round(oursMedian / theirsMedian),
+      oursClientMedianMs: round(oursOwn),
+      nodemailerClientMedianMs: round(theirsOwn),
+      clientRatioOursToNodemailer: round(oursOwn / theirsOwn),
+      target: 'clientRatioOursToNodemailer <= 1.0',
       oursSessionMedianMs: round(oursSession),
       nodemailerSessionMedianMs: round(theirsSession),
       sessionRatioOursToNodemailer: round(oursSession / theirsSession),
-      target: 'ratio <= 1.0',
+      oursWallMedianMs: round(oursMedian),
+      nodemailerWallMedianMs: round(theirsMedian),
+      wallRatioWithGreetingDelay: round(oursMedian / theirsMedian),
       concurrentSends: CONCURRENT,
       concurrentTotalMs: round(burstMs),
       concurrentDelivered: burstDelivered,

@@ -13,6 +13,10 @@ const benches: [string, () => Promise<Bench>][] = [
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
   ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],
   ['enquiry relay (Node, 50 clients, local SMTP server)', async () => (await import('./relay.bench')).runRelayBench],
+  [
+    'first-load (web build and a one-screen app in Chromium)',
+    async () => (await import('./first_load.bench')).runFirstLoadBench,
+  ],
 ];
 
 async function main() {

@@ -13,18 +13,49 @@ async function clickTop(page: Page, testId: string) {
   await page.waitForTimeout(350);
 }
 
-/** Milliseconds from the tap on Dark Mode to the first frame painted with the other look. */
+/**
+ * Milliseconds from the tap on Dark Mode to the first frame painted with the other look on every
+ * live screen, covered ones included: each screen's bar and page must have left their old colours
+ * and every page must have the top one's new background. Fails when some screen keeps its look.
+ */
 async function toggleToPaint(page: Page): Promise<number> {
   const waiting = page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         let start = 0;
-        window.addEventListener('pointerdown', () => (start = performance.now()), { once: true, capture: true });
-        const bar = document.querySelector('[data-testid="app-bar"]')!.firstElementChild as HTMLElement;
-        const before = getComputedStyle(bar).backgroundColor;
+        window.addEventListener('pointerdown', () => (start = performance.now()), {
+          once: true,
+          capture: true,
+        });
+        // Queried afresh each frame: a rebuild may put new elements in place of the old ones.
+        const looks = () =>
+          Array.from(document.querySelectorAll('[data-testid="app-bar"]')).map((bar) => ({
+            bar: getComputedStyle(bar.firstElementChild!).backgroundColor,
+            page: getComputedStyle(bar.parentElement!).backgroundColor,
+          }));
+        const before = looks();
+        const stale = () => {
+          const now = looks();
+          const top = now[now.length - 1]?.page;
+          return before
+            .map((_, i) => i)
+            .filter((i) => {
+              const look = now[i];
+              return (
+                !look ||
+                look.bar === before[i]!.bar ||
+                look.page === before[i]!.page ||
+                look.page !== top
+              );
+            });
+        };
+        const deadline = performance.now() + 15_000;
         const check = () => {
-          if (start && getComputedStyle(bar).backgroundColor !== before) {
+          const left = start ? stale() : [];
+          if (start && left.length === 0 && looks().length === before.length) {
             requestAnimationFrame(() => resolve(performance.now() - start));
+          } else if (performance.now() > deadline) {
+            reject(new Error(`screens ${left.join(', ')} of ${before.length} were not re-themed`));
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -47,7 +78,8 @@ async function themeToggleWith(page: Page, url: string, screens: number): Promis
   }
   await clickTop(page, 'menu-entry-11');
   const bars = await page.locator('[data-testid="app-bar"]').count();
-  if (bars !== screens + 1) throw new Error(`expected ${screens} screens and settings, found ${bars}`);
+  if (bars !== screens + 1)
+    throw new Error(`expected ${screens} screens and settings, found ${bars}`);
   const times: number[] = [];
   for (let i = 0; i < 7; i += 1) {
     times.push(await toggleToPaint(page));
@@ -100,32 +132,56 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
       await page.keyboard.press('Escape');
       await page.waitForTimeout(350);
     };
-    await push();
+    // Warm-up first: the first pages pushed fill caches (compiled code, pictures, styles) that
+    // stay; the baseline is taken after them, so that growth means pages not let go.
+    for (let i = 0; i < 20; i += 1) await push();
     const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
     const elementsBefore = await elements();
     const before = await heapBytes(page);
     const samples: number[] = [];
-    for (let i = 0; i < 50; i += 1) {
+    let after50 = 0;
+    for (let i = 0; i < 200; i += 1) {
       await push();
-      if (i % 10 === 9) samples.push(await heapBytes(page));
+      if (i % 25 === 24) samples.push(await heapBytes(page));
+      if (i === 49) after50 = samples[samples.length - 1]!;
     }
-    const after = await heapBytes(page);
-    results['JS heap before 50 push/pop (MB)'] = Number((before / 1e6).toFixed(2));
-    results['JS heap after 50 push/pop (MB)'] = Number((after / 1e6).toFixed(2));
-    results['heap change (target within 10 %)'] = `${(((after - before) / before) * 100).toFixed(1)} %`;
-    results['heap every 10 cycles (MB)'] = samples.map((s) => (s / 1e6).toFixed(2)).join(' ');
-    results['DOM elements before / after 50 push/pop'] = `${elementsBefore} / ${await elements()}`;
+    const after200 = await heapBytes(page);
+    const change = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
+    results['JS heap after warm-up (MB)'] = Number((before / 1e6).toFixed(2));
+    results['JS heap after 50 more push/pop (MB)'] = Number((after50 / 1e6).toFixed(2));
+    results['JS heap after 200 more push/pop (MB)'] = Number((after200 / 1e6).toFixed(2));
+    results['heap change over 50 cycles'] = change(before, after50);
+    results['heap change over 200 cycles (target within 10 %)'] = change(before, after200);
+    results['heap change from 50 to 200 cycles (level: near 0)'] = change(after50, after200);
+    results['heap every 25 cycles (MB)'] = samples.map((s) => (s / 1e6).toFixed(2)).join(' ');
+    results['DOM elements before / after 200 push/pop'] = `${elementsBefore} / ${await elements()}`;
 
-    // The carousel moving against a page with nothing moving, in the same run.
-    await page.goto(bench.server.url);
-    await page.waitForSelector('[data-testid="home-carousel"]');
-    await page.waitForTimeout(1500);
-    const moving = await missedFrames(page, 12_000);
-    await clickTop(page, 'bar-item-3');
-    const still = await missedFrames(page, 12_000);
-    results['carousel autoplay: frames missing 60 Hz by > 4 ms'] = `${(moving * 100).toFixed(2)} %`;
-    results['still page: frames missing 60 Hz by > 4 ms'] = `${(still * 100).toFixed(2)} %`;
-    results['carousel extra missed frames (target < 5 %)'] = `${((moving - still) * 100).toFixed(2)} %`;
+    // The carousel moving on the home page against a still page in which no carousel is mounted
+    // at all (every app page is pushed over the home page, whose carousel plays on below): the
+    // preview server's static blog page. Both without throttling and at 4× CPU.
+    for (const cpu of [1, 4]) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.goto(bench.server.url);
+      await page.waitForSelector('[data-testid="home-carousel"]');
+      await page.waitForTimeout(1500);
+      const moving = await missedFrames(page, 12_000);
+      await page.goto(`${bench.server.url}/blog/en/index.html`);
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(1500);
+      const carousels = await page.locator('[data-testid="home-carousel"]').count();
+      if (carousels !== 0) throw new Error('the still page has a carousel mounted');
+      const still = await missedFrames(page, 12_000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      const at = cpu === 1 ? '' : `, ${cpu}× CPU`;
+      results[`carousel autoplay${at}: frames missing 60 Hz by > 4 ms`] =
+        `${(moving * 100).toFixed(2)} %`;
+      results[`still page, no carousel${at}: frames missing 60 Hz by > 4 ms`] =
+        `${(still * 100).toFixed(2)} %`;
+      results[`carousel extra missed frames${at} (target < 5 %)`] =
+        `${((moving - still) * 100).toFixed(2)} %`;
+    }
     await context.close();
   } finally {
     await bench.close();

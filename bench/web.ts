@@ -9,14 +9,19 @@ import { findChromium } from '../e2e/chromium';
 import { projectRoot, startPreviewServer, type PreviewServer } from '../server/preview';
 import { staleReason } from '../server/stale';
 
-/** The web build (rebuilt when stale), served on a free port, and a Chromium to drive it. */
-export async function openWebBench(): Promise<{ server: PreviewServer; browser: Browser; close: () => Promise<void> }> {
+/** Builds the app's web export into dist/ when it is older than its sources. */
+export function ensureWebBuild(): void {
   const reason = staleReason(projectRoot);
   if (reason) {
     console.log(`bench: building the web app (${reason})`);
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: projectRoot, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('the web build failed');
   }
+}
+
+/** The web build (rebuilt when stale), served on a free port, and a Chromium to drive it. */
+export async function openWebBench(): Promise<{ server: PreviewServer; browser: Browser; close: () => Promise<void> }> {
+  ensureWebBuild();
   const server = await startPreviewServer({
     port: 0,
     mailPort: 0,
