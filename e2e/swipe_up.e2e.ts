@@ -22,7 +22,7 @@ async function touchDrag(page: Page, x: number, from: number, rise: number) {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const at = (ms: number) => start + ms / 1000;
-  const touch = (type: string, ms: number, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       timestamp: at(ms),
