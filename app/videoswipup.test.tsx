@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
@@ -78,16 +80,16 @@ async function finish(player: MockPlayer, status: 'readyToPlay' | 'error') {
   });
 }
 
-/** A drag up over `share` of the screen height, fed to the swipe area's handlers. */
+/** A drag up over `share` of the screen height, as the swipe area's pan reports it. */
 function swipeUp(share: number) {
-  const area = screen.getByTestId('swipe-up');
-  const from = window.height - 40;
-  const at = (pageY: number) => ({ nativeEvent: { pageX: 10, pageY } });
-  act(() => {
-    area.props.onStartShouldSetResponderCapture(at(from));
-    area.props.onMoveShouldSetResponderCapture(at(from - share * window.height));
-    area.props.onResponderRelease(at(from - share * window.height));
-  });
+  const rise = share * window.height;
+  act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe-up'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: -rise },
+      { state: State.END, translationY: -rise },
+    ]),
+  );
   act(() => jest.advanceTimersByTime(400));
 }
 

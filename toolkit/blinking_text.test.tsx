@@ -1,30 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import React from 'react';
 
-import { BlinkingText, mixColor } from './blinking_text';
+import { BlinkingText } from './blinking_text';
 
 jest.useFakeTimers();
 
 const blue = '#2196F3';
 const yellow = '#FFEB3B';
 
-function colourAt(ms: number, elapsed: { ms: number }): string {
+/** The colour at `ms` after mounting, as a number, so that "#RRGGBB" and "rgba()" compare. */
+function colourAt(ms: number, elapsed: { ms: number }) {
   act(() => jest.advanceTimersByTime(ms - elapsed.ms));
   elapsed.ms = ms;
-  return StyleSheet.flatten(screen.getByTestId('blink').props.style).color as string;
+  return processColor(StyleSheet.flatten(screen.getByTestId('blink').props.style).color);
 }
-
-describe('mixColor', () => {
-  it.each([
-    [0, blue],
-    [1, yellow],
-    [0.5, '#90C197'],
-    [2, yellow],
-  ])('at %p gives %p', (t, expected) => {
-    expect(mixColor(blue, yellow, t)).toBe(expected);
-  });
-});
 
 describe('BlinkingText', () => {
   it('fades there and back ten times in ten seconds, then stays on the first colour', () => {
@@ -32,15 +22,16 @@ describe('BlinkingText', () => {
       <BlinkingText text="soon" beginColor={blue} endColor={yellow} times={10} testID="blink" />,
     );
     const elapsed = { ms: 0 };
-    expect(colourAt(0, elapsed)).toBe(blue);
-    expect(colourAt(500, elapsed)).toBe(yellow);
-    expect(colourAt(1000, elapsed)).toBe(blue);
+    expect(colourAt(0, elapsed)).toBe(processColor(blue));
+    expect(colourAt(250, elapsed)).toBe(processColor('#90C197'));
+    expect(colourAt(500, elapsed)).toBe(processColor(yellow));
+    expect(colourAt(1000, elapsed)).toBe(processColor(blue));
     // The tenth blink still runs.
-    expect(colourAt(9500, elapsed)).toBe(yellow);
-    expect(colourAt(10000, elapsed)).toBe(blue);
+    expect(colourAt(9500, elapsed)).toBe(processColor(yellow));
+    expect(colourAt(10000, elapsed)).toBe(processColor(blue));
     // An eleventh would be half way to yellow here.
-    expect(colourAt(10250, elapsed)).toBe(blue);
-    expect(colourAt(20000, elapsed)).toBe(blue);
+    expect(colourAt(10250, elapsed)).toBe(processColor(blue));
+    expect(colourAt(20000, elapsed)).toBe(processColor(blue));
     expect(screen.getByText('soon')).toBeTruthy();
   });
 
@@ -51,6 +42,6 @@ describe('BlinkingText', () => {
     first.unmount();
     render(element);
     const elapsed = { ms: 0 };
-    expect(colourAt(500, elapsed)).toBe(yellow);
+    expect(colourAt(500, elapsed)).toBe(processColor(yellow));
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './text';
@@ -21,22 +21,13 @@ export interface BlinkingTextProps {
   testID?: string;
 }
 
-function channels(hex: string): [number, number, number] {
-  const value = parseInt(hex.replace('#', '').slice(-6), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
-}
-
-/** The colour `t` (0 to 1) of the way from `from` to `to`, both "#RRGGBB". */
-export function mixColor(from: string, to: string, t: number): string {
-  const a = channels(from);
-  const b = channels(to);
-  const mixed = a.map((c, i) => Math.round(c + (b[i]! - c) * Math.min(Math.max(t, 0), 1)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-}
+/** The app's text, with its font and direction, taking an animated colour. */
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /**
  * A text whose colour fades to another and back a set number of times, then stays put. The
- * blinking starts when the text is mounted, so every opening of its page blinks again.
+ * blinking starts when the text is mounted, so every opening of its page blinks again. Only
+ * the animated text follows the frames; this component and its page are not rendered again.
  */
 export function BlinkingText({
   text,
@@ -49,15 +40,13 @@ export function BlinkingText({
   testID,
 }: BlinkingTextProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [t, setT] = useState(0);
+  const color = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [beginColor, endColor] }),
+    [progress, beginColor, endColor],
+  );
 
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setT(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  useEffect(() => {
-    // A colour cannot be driven natively, so this runs on the JS side on every platform.
+    // Android keeps a text's colour in its layout, out of the native driver's reach.
     const fade = (toValue: number) =>
       Animated.timing(progress, {
         toValue,
@@ -74,12 +63,8 @@ export function BlinkingText({
   }, [progress, duration, times]);
 
   return (
-    <AppText
-      cairo={cairo}
-      style={[style, { color: mixColor(beginColor, endColor, t) }]}
-      testID={testID}
-    >
+    <AnimatedAppText cairo={cairo} style={[style, { color }]} testID={testID}>
       {text}
-    </AppText>
+    </AnimatedAppText>
   );
 }

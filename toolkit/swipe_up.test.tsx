@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { isLongEnoughSwipe, SwipeUp, swipeThreshold } from './swipe_up';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { dragSlop, isLongEnoughSwipe, SwipeUp, swipeThreshold } from './swipe_up';
 
 jest.useFakeTimers();
 
 const height = Dimensions.get('window').height;
-const startY = height - 50;
 
 function renderArea() {
   const onSwipe = jest.fn();
@@ -26,32 +28,22 @@ function renderArea() {
       <Text>label</Text>
     </SwipeUp>,
   );
-  return { onSwipe, onTap, area: screen.getByTestId('area') };
+  return { onSwipe, onTap };
 }
-
-type Area = ReturnType<typeof screen.getByTestId>;
-const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY } });
 
 /**
- * Calls the area's responder handlers as the responder system would. (The testing library's
- * own events skip a view that declines the responder at the start, which this one does.)
+ * One drag, `rise` up (negative: down), as the pan reports it once the finger has moved past the
+ * slop; `end` is how it finishes: lifted, or taken away by the system.
  */
-function send(area: Area, handler: string, pageY: number): unknown {
-  let answer: unknown;
-  act(() => {
-    answer = area.props[handler](at(pageY));
-  });
-  return answer;
-}
-
-/** One drag from `startY` to `endY`; false when the area left it to the body. */
-function drag(area: Area, endY: number): boolean {
-  send(area, 'onStartShouldSetResponderCapture', startY);
-  if (!send(area, 'onMoveShouldSetResponderCapture', endY)) return false;
-  send(area, 'onResponderMove', (startY + endY) / 2);
-  send(area, 'onResponderMove', endY);
-  send(area, 'onResponderRelease', endY);
-  return true;
+function drag(rise: number, end: typeof State.END | typeof State.CANCELLED = State.END) {
+  act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('area'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: -rise / 2 },
+      { translationY: -rise },
+      { state: end, translationY: -rise },
+    ]),
+  );
 }
 
 describe('swipe threshold', () => {
@@ -70,28 +62,36 @@ describe('SwipeUp', () => {
     ['0.5 of the height up', true, 0.5],
     ['0.3 of the height down', false, -0.3],
   ])('a drag %s calls back: %p', (_, fires, share) => {
-    const { onSwipe, onTap, area } = renderArea();
-    expect(drag(area, startY - share * height)).toBe(true);
+    const { onSwipe, onTap } = renderArea();
+    drag(share * height);
     expect(onSwipe).toHaveBeenCalledTimes(fires ? 1 : 0);
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it('leaves a tap, and a wobble within the slop, to the body', () => {
-    const { onSwipe, onTap, area } = renderArea();
-    expect(drag(area, startY - 5)).toBe(false);
+    const { onSwipe, onTap } = renderArea();
+    // Only a vertical move past the slop activates the pan; one that never did fails on lifting.
+    expect(getByGestureTestId('area').config).toMatchObject({
+      activeOffsetYStart: -dragSlop,
+      activeOffsetYEnd: dragSlop,
+    });
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('area'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.FAILED, translationY: -5 },
+      ]),
+    );
     fireEvent.press(screen.getByTestId('body'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onSwipe).not.toHaveBeenCalled();
   });
 
   it('calls back once per drag, and not for a drag the system took away', () => {
-    const { onSwipe, area } = renderArea();
-    drag(area, startY - 0.4 * height);
-    drag(area, startY - 0.4 * height);
+    const { onSwipe } = renderArea();
+    drag(0.4 * height);
+    drag(0.4 * height);
     expect(onSwipe).toHaveBeenCalledTimes(2);
-    send(area, 'onStartShouldSetResponderCapture', startY);
-    send(area, 'onMoveShouldSetResponderCapture', startY - 0.4 * height);
-    send(area, 'onResponderTerminate', startY - 0.4 * height);
+    drag(0.4 * height, State.CANCELLED);
     expect(onSwipe).toHaveBeenCalledTimes(2);
   });
 

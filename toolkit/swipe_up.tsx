@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors } from './palette';
 
@@ -66,7 +59,6 @@ export function SwipeUp({
   testID,
 }: SwipeUpProps) {
   const { height } = useWindowDimensions();
-  const startY = useRef<number | null>(null);
   const [bob] = useState(() => new Animated.Value(0));
   const [growth] = useState(() => new Animated.Value(0));
 
@@ -84,56 +76,47 @@ export function SwipeUp({
     return () => bobbing.stop();
   }, [animate, showArrow, bob]);
 
-  const riseOf = (e: GestureResponderEvent) =>
-    startY.current === null ? 0 : startY.current - e.nativeEvent.pageY;
-
-  const end = (e: GestureResponderEvent | null) => {
-    const rise = e ? riseOf(e) : 0;
-    startY.current = null;
-    growth.setValue(0);
-    if (e && isLongEnoughSwipe(rise, sensitivity, height)) onSwipe();
-  };
-
-  const responder = {
-    // Only noted: a tap still belongs to whatever in the body it lands on.
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      startY.current = e.nativeEvent.pageY;
-      return false;
-    },
-    onStartShouldSetResponder: () => false,
-    // A vertical drag is taken from the body, which cancels its press.
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
-      startY.current !== null && Math.abs(riseOf(e)) > dragSlop,
-    onResponderTerminationRequest: () => false,
-    onResponderMove: (e: GestureResponderEvent) => {
-      if (!expand) return;
-      const threshold = swipeThreshold(sensitivity, height);
-      growth.setValue(threshold > 0 ? Math.min(Math.max(riseOf(e) / threshold, 0), 1) : 0);
-    },
-    onResponderRelease: (e: GestureResponderEvent) => end(e),
-    onResponderTerminate: () => end(null),
-  };
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      // The callbacks drive Animated values and navigation, which live on the JS side.
+      .runOnJS(true)
+      // Only a vertical move past the slop takes the touch; the body's press is then cancelled.
+      .activeOffsetY([-dragSlop, dragSlop])
+      .onUpdate(({ translationY }) => {
+        if (!expand) return;
+        const threshold = swipeThreshold(sensitivity, height);
+        growth.setValue(threshold > 0 ? Math.min(Math.max(-translationY / threshold, 0), 1) : 0);
+      })
+      // `success` is false for a drag the system took away.
+      .onEnd(({ translationY }, success) => {
+        if (success && isLongEnoughSwipe(-translationY, sensitivity, height)) onSwipe();
+      })
+      .onFinalize(() => growth.setValue(0));
+    return testID ? gesture.withTestId(testID) : gesture;
+  }, [growth, testID, onSwipe, sensitivity, height, expand]);
 
   const arrowShift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -bobHeight] });
   const labelScale = growth.interpolate({ inputRange: [0, 1], outputRange: [1, grownScale] });
 
   return (
-    <View style={styles.fill} testID={testID} {...responder}>
-      <View style={StyleSheet.absoluteFill}>{body}</View>
-      <View style={styles.bottom} pointerEvents="none">
-        {showArrow ? (
-          <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
-            <MaterialIcons
-              name="keyboard-arrow-up"
-              size={40}
-              color={color}
-              testID="swipe-up-arrow"
-            />
-          </Animated.View>
-        ) : null}
-        <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill} testID={testID}>
+        <View style={StyleSheet.absoluteFill}>{body}</View>
+        <View style={styles.bottom} pointerEvents="none">
+          {showArrow ? (
+            <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
+              <MaterialIcons
+                name="keyboard-arrow-up"
+                size={40}
+                color={color}
+                testID="swipe-up-arrow"
+              />
+            </Animated.View>
+          ) : null}
+          <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+        </View>
       </View>
-    </View>
+    </GestureDetector>
   );
 }
 
