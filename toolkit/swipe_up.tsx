@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,6 +8,8 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
+
+import { ToolkitIcon } from './icons';
 
 /** A finger that moves less than this is still a tap for the body below. */
 export const dragSlop = 10;
@@ -121,7 +122,7 @@ export function SwipeUp({
       <View style={styles.bottom} pointerEvents="none">
         {showArrow ? (
           <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
-            <MaterialIcons
+            <ToolkitIcon
               name="keyboard-arrow-up"
               size={40}
               color={color}
