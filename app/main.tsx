@@ -133,9 +133,9 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
- * The entry point: waits for the orientation request and the Cairo faces, then runs the app.
- * The faces are local files on a phone and preloaded by the page on the web, so they are in
- * long before the request, and no Arabic text shows in a fallback face first.
+ * The entry point: waits for the orientation request and the Cairo faces, then runs the app, so
+ * no Arabic text shows in a fallback face first. The faces are local files on a phone; the page
+ * preloads them on the web, where they are in before the script is, so the wait costs nothing.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppHost);

@@ -52,6 +52,8 @@ export const iconFonts: readonly IconFont[] = [
   },
 ];
 
+const printableAscii = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 0x20 + i));
+
 export const webFaces = ['Cairo_400Regular', 'Cairo_700Bold'] as const;
 
 /** Every output, relative to the project root, and its content. */
@@ -65,10 +67,18 @@ export async function buildFonts(): Promise<Map<string, Buffer>> {
       if (code === undefined) throw new Error(`${font.name}: no glyph named "${glyph}"`);
       map[glyph] = code;
     }
-    const text = Object.values(map)
-      .map((code) => String.fromCodePoint(code))
-      .join('');
-    const ttf = await subsetFont(readFileSync(font.sourceFont), text, { targetFormat: 'truetype' });
+    // The printable ASCII characters too, where the font has them: Chromium on Linux draws these
+    // unhinted fonts through FreeType's auto-hinter, which sets its alignment zones from the Latin
+    // letters, and without them every icon comes out slightly different.
+    const text =
+      Object.values(map)
+        .map((code) => String.fromCodePoint(code))
+        .join('') + printableAscii;
+    // The icons are drawn by code point: the ligatures that spell their names stay out.
+    const ttf = await subsetFont(readFileSync(font.sourceFont), text, {
+      targetFormat: 'truetype',
+      noLayoutClosure: true,
+    });
     out.set(`assets/fonts/icons/${font.name}.ttf`, ttf);
     out.set(`assets/fonts/icons/${font.name}.json`, Buffer.from(`${JSON.stringify(map, null, 2)}\n`));
   }

@@ -94,6 +94,9 @@ async function main(): Promise<void> {
   const fonts = last.fetches.filter((f) => f.kind === 'font');
   console.log('fonts:');
   for (const f of fonts) console.log(`    ${kb(f.bytes).padStart(10)}  at ${f.end.toFixed(0)} ms  ${new URL(f.url).pathname.split('/').pop()}`);
+  for (const f of last.fetches.filter((f) => f.kind === 'js' && /\/index-/.test(f.url))) {
+    console.log(`main bundle: ${kb(f.bytes)}, in at ${f.end.toFixed(0)} ms`);
+  }
   const seen = new Map<string, number>();
   for (const f of last.fetches) {
     const name = new URL(f.url).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.');
