@@ -4,6 +4,18 @@ const prettier = require('eslint-config-prettier');
 
 const catalogueHook = require('./eslint/catalogue_hook');
 
+// The icon fonts are cut to the glyphs the app draws (tools/fonts.ts): icons come from the
+// toolkit's sets, never from a whole font.
+const iconImports = {
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/*',
+    'react-native-vector-icons',
+    'react-native-vector-icons/*',
+  ],
+  message: 'Use ToolkitIcon or BrandIcon from toolkit/icons.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +53,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['toolkit/icons.tsx', 'bench/one-screen/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports] }] },
+  },
+  {
     files: ['app/**/*.tsx'],
     rules: {
       // Screens use the toolkit's text, which follows the root's direction and sets Cairo.
@@ -54,6 +71,7 @@ module.exports = defineConfig([
               message: 'Use the toolkit components: Paper ignores a runtime text direction.',
             },
           ],
+          patterns: [iconImports],
         },
       ],
     },

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,4 +10,23 @@ const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
   new RegExp(`^${escaped}/(dist|dist-android|e2e|bench|tools|server|\\.mail|\\.cert)/`),
 ];
+// Paper's default icon set is MaterialCommunityIcons, a 1.3 MB font and a 186 KB glyph map. The
+// app hands Paper its own renderer (paperSettings in toolkit/icons.tsx), so Paper gets a small
+// stand-in that draws with the toolkit's icon font. Paper asks for it under two names, and Expo
+// maps the second to the first.
+const paperIconStub = path.join(__dirname, 'toolkit/paper_default_icon.tsx');
+const paperIconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    paperIconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}node_modules${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: paperIconStub };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

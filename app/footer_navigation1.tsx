@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ToolkitIcon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { pageOf, type PlainRouteName } from './routes';
@@ -100,7 +100,7 @@ export function MyFuttorBar() {
             testID={`bar-item-${index}`}
           >
             {icon.kind === 'icon' ? (
-              <MaterialIcons name={icon.name} size={24} color={look.color} />
+              <ToolkitIcon name={icon.name} size={24} color={look.color} />
             ) : (
               <Image source={icon.source} style={styles.image} />
             )}

@@ -1,7 +1,4 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,12 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
+import { loadCairo } from '../toolkit/fonts';
 import { HeroFlightLayer } from '../toolkit/hero';
+import { registerIconFonts } from '../toolkit/icons';
 import { whenIdle } from '../toolkit/idle';
 import { locale } from '../toolkit/locale';
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
-import { cairoFaces } from '../toolkit/text';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
 import { Dashboard } from './Home';
@@ -134,14 +132,15 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The entry point: waits for the orientation request, then runs the app. */
+/**
+ * The entry point: waits for the orientation request and the Cairo faces, then runs the app, so
+ * no Arabic text shows in a fallback face first. The faces are local files on a phone; the page
+ * preloads them on the web, where they are in before the script is, so the wait costs nothing.
+ */
 export async function main(): Promise<void> {
   registerRootComponent(AppHost);
-  await lockPortrait();
-  await Font.loadAsync({
-    [cairoFaces.regular]: Cairo_400Regular,
-    [cairoFaces.bold]: Cairo_700Bold,
-  }).catch(() => {});
+  registerIconFonts();
+  await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }
 

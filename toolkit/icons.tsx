@@ -1,11 +1,29 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
+import brandGlyphs from '../assets/fonts/icons/brands.json';
+import materialGlyphs from '../assets/fonts/icons/material.json';
 import { useRootLocale } from './toolkit_localizations';
 
-export type ToolkitIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+// The Material and Font Awesome brand fonts cut to the glyphs the app draws (tools/icon-fonts.ts):
+// the whole fonts and glyph maps weigh hundreds of kilobytes for a dozen icons.
+const MaterialIcons = createIconSet(
+  materialGlyphs,
+  'qorvane-material',
+  require('../assets/fonts/icons/material.ttf'),
+);
+const BrandIcons = createIconSet(brandGlyphs, 'qorvane-brands', require('../assets/fonts/icons/brands.ttf'));
+
+export type ToolkitIconName = keyof typeof materialGlyphs;
+
+/**
+ * Registers both icon fonts at once. On the web expo-font keeps every face in one style sheet and
+ * the browser fetches each face again whenever a face is added to it later.
+ */
+export function registerIconFonts(): void {
+  void Promise.all([MaterialIcons.loadFont(), BrandIcons.loadFont()]).catch(() => {});
+}
 
 /** Paper draws its built-in icons with the toolkit's Material icon set. */
 export const paperSettings: Settings = {
@@ -13,6 +31,21 @@ export const paperSettings: Settings = {
     <MaterialIcons name={name as ToolkitIconName} size={size} color={color} />
   ),
 };
+
+/** Paper's own names for the icons it draws itself, in the toolkit's Material set. */
+const paperNames: Record<string, ToolkitIconName> = { 'arrow-left': 'arrow-back' };
+
+/**
+ * Stands in for the MaterialCommunityIcons set wherever Paper imports it (metro.config.js):
+ * Paper draws through `paperSettings`, and of its components only Appbar's back action, which
+ * the app does not use, draws an icon of its own.
+ */
+export function PaperDefaultIcon({
+  name,
+  ...props
+}: Omit<React.ComponentProps<typeof MaterialIcons>, 'name'> & { name: string }) {
+  return <MaterialIcons name={paperNames[name] ?? (name as ToolkitIconName)} {...props} />;
+}
 
 /** Icons that point along the reading direction, mirrored in a right-to-left root. */
 const directional = new Set<string>([
@@ -26,10 +59,12 @@ export function ToolkitIcon({
   name,
   size = 24,
   color,
+  testID,
 }: {
   name: ToolkitIconName;
   size?: number;
   color?: string;
+  testID?: string;
 }) {
   const { direction } = useRootLocale();
   const mirror = direction === 'rtl' && directional.has(name);
@@ -38,13 +73,13 @@ export function ToolkitIcon({
       name={name}
       size={size}
       color={color}
+      testID={testID}
       style={mirror ? { transform: [{ scaleX: -1 }] } : undefined}
     />
   );
 }
 
-export type BrandIconName =
-  'facebook-messenger' | 'whatsapp' | 'twitter' | 'instagram' | 'linkedin';
+export type BrandIconName = keyof typeof brandGlyphs;
 
 export function BrandIcon({
   name,
@@ -55,5 +90,5 @@ export function BrandIcon({
   size?: number;
   color?: string;
 }) {
-  return <FontAwesome5 name={name} brand size={size} color={color} />;
+  return <BrandIcons name={name} size={size} color={color} />;
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { ToolkitIcon } from './icons';
 import { colors } from './palette';
 
 /** A finger that moves less than this is still a tap for the body below. */
@@ -105,7 +105,7 @@ export function SwipeUp({
         <View style={styles.bottom} pointerEvents="none">
           {showArrow ? (
             <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
-              <MaterialIcons
+              <ToolkitIcon
                 name="keyboard-arrow-up"
                 size={40}
                 color={color}
