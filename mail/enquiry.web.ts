@@ -5,33 +5,10 @@
  */
 
 import type { EnquiryMailApi, SendReport } from './contract';
-import { outcomeOf, RELAY_PATH } from './relay_answer';
+import { relayEndpoint, sendThroughRelay } from './relay_client';
 
 export { MailFailure, type MailFailureKind, type MailProblem } from './failure';
 export type { Enquiry, EnquiryMailApi, SendReport } from './contract';
 
-export const sendEnquiryMail = (async ({ name, email, message }): Promise<SendReport> => {
-  let response: Response;
-  try {
-    response = await fetch(RELAY_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name, email, message }),
-    });
-  } catch (error) {
-    throw new Error(`The enquiry relay cannot be reached: ${(error as Error).message}`);
-  }
-  let answer: unknown;
-  try {
-    answer = await response.json();
-  } catch {
-    throw new Error(`The enquiry relay answered ${response.status} without a JSON body`);
-  }
-  if (!response.ok) {
-    const reason = (answer as { message?: unknown } | null)?.message;
-    throw new Error(
-      `The enquiry relay refused the request (${response.status}): ${String(reason)}`,
-    );
-  }
-  return outcomeOf(answer);
-}) satisfies EnquiryMailApi['sendEnquiryMail'];
+export const sendEnquiryMail = (async (enquiry): Promise<SendReport> =>
+  sendThroughRelay(relayEndpoint(), enquiry)) satisfies EnquiryMailApi['sendEnquiryMail'];

@@ -28,6 +28,14 @@ describe('build settings', () => {
     ['a bad blog link', 'blogLinkArabic', 'blog/ar', /"blogLinkArabic"/],
     ['a bad port', 'smtpPort', 70000, /"smtpPort"/],
     ['an unknown key', 'mailPassword', 'x', /"mailPassword".*not a known setting/],
+    [
+      'a plain http relay',
+      'enquiryRelayUrl',
+      'http://app.qorvane.test',
+      /"enquiryRelayUrl".*https/,
+    ],
+    ['a relay that is no link', 'enquiryRelayUrl', 'app.qorvane.test', /"enquiryRelayUrl".*https/],
+    ['a relay that is not a text', 'enquiryRelayUrl', true, /"enquiryRelayUrl".*https/],
   ])('stops on %s value, naming the key', (_what, key, value, message) => {
     const settings = { ...example, [key]: value };
     if (value === undefined) delete settings[key];
@@ -39,6 +47,14 @@ describe('build settings', () => {
     const settings = { ...example, mailAccountAddress: secret };
     expect(() => validateSettings(settings, 'x')).toThrow(/mailAccountAddress/);
     expect(() => validateSettings(settings, 'x')).not.toThrow(new RegExp(secret));
+  });
+
+  it('hands the relay address on to the app, as the Android sender needs it', () => {
+    const settings = { ...example, enquiryRelayUrl: 'https://app.qorvane.test' };
+    expect(publicPart(validateSettings(settings, 'x'))).toHaveProperty(
+      'enquiryRelayUrl',
+      'https://app.qorvane.test',
+    );
   });
 
   it('keeps the password and the CA file out of what the app sees', () => {

@@ -32,7 +32,16 @@ export interface SmtpOverride {
   smtpCaFile?: string;
 }
 
-export type Settings = Record<RequiredSettingKey, string> & SmtpOverride;
+/**
+ * Optional: the https:// address of the server that runs the enquiry relay (the web build's
+ * server). When set, the Android build sends through it, as the web build does, and carries no
+ * mail password.
+ */
+export interface RelayChoice {
+  enquiryRelayUrl?: string;
+}
+
+export type Settings = Record<RequiredSettingKey, string> & SmtpOverride & RelayChoice;
 
 /** What the app bundle may see: everything but the mail account's password. */
 export type PublicSettings = Omit<Settings, 'mailAccountPassword' | 'smtpCaFile'>;
@@ -95,6 +104,7 @@ export function validateSettings(raw: unknown, source: string): Settings {
     'smtpHost',
     'smtpPort',
     'smtpCaFile',
+    'enquiryRelayUrl',
   ]);
   for (const key of Object.keys(record)) {
     if (!known.has(key)) throw new SettingsError(key, 'is not a known setting', source);
@@ -131,6 +141,13 @@ export function validateSettings(raw: unknown, source: string): Settings {
       throw new SettingsError('smtpCaFile', 'must be the path of a PEM file', source);
     }
     settings.smtpCaFile = record.smtpCaFile;
+  }
+  if (record.enquiryRelayUrl !== undefined) {
+    const url = record.enquiryRelayUrl;
+    if (typeof url !== 'string' || !isHttpsLink(url)) {
+      throw new SettingsError('enquiryRelayUrl', `must be ${checks.link.expect}`, source);
+    }
+    settings.enquiryRelayUrl = url;
   }
   return settings as Settings;
 }
