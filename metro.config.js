@@ -8,4 +8,10 @@ const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
   new RegExp(`^${escaped}/(dist|dist-android|e2e|bench|tools|server|\\.mail|\\.cert)/`),
 ];
+// `npm run dev` serves the preview server's enquiry relay, sample blog and mail server too.
+// Loaded only when the dev server starts (an export never calls it); tsx reads the TypeScript.
+config.server.enhanceMiddleware = (metroMiddleware) =>
+  require('tsx/cjs/api')
+    .require('./server/dev-middleware.ts', __filename)
+    .enhanceMiddleware(metroMiddleware);
 module.exports = config;
