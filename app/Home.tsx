@@ -146,6 +146,7 @@ function Dashboard1() {
           <Pressable
             onPress={() => open(slideRoutes[slide.id])}
             focusable={!hidden}
+            tabIndex={hidden ? -1 : 0}
             accessibilityRole="button"
             accessibilityLabel={l10n[slideLabels[slide.id]]}
             testID={`slide-${slide.id}`}

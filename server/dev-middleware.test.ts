@@ -31,7 +31,6 @@ beforeAll(async () => {
     certDir: path.join(tmp, 'cert'),
     log: () => {},
   });
-  await dev.ready;
   server = http.createServer((req, res) =>
     dev.handle(req, res, () => {
       toMetro.push({
@@ -54,7 +53,8 @@ afterAll(async () => {
 
 describe('the dev server’s own services', () => {
   test('an enquiry posted to the relay arrives at the embedded mail server', async () => {
-    expect(dev.mailPort()).toBeGreaterThan(0);
+    // Metro builds the middleware for an export too: nothing may listen before a request.
+    expect(dev.mailPort()).toBeUndefined();
     const answer = await fetch(`${url}/api/enquiry`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -62,6 +62,7 @@ describe('the dev server’s own services', () => {
     });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ outcome: 'sent' });
+    expect(dev.mailPort()).toBeGreaterThan(0);
     const files = fs.readdirSync(mailDir).filter((f) => f.endsWith('.eml'));
     expect(files).toHaveLength(1);
     const mail = await simpleParser(fs.readFileSync(path.join(mailDir, files[0]!)));

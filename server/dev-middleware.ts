@@ -45,8 +45,11 @@ export interface DevMiddlewareOptions {
 
 export interface DevMiddleware {
   readonly handle: ConnectHandler;
-  /** Settles once the embedded mail server listens, or has failed to (which is logged). */
-  readonly ready: Promise<void>;
+  /**
+   * Starts the embedded mail server unless it is started; settles once it listens, or has
+   * failed to (which is logged). The first request starts it too.
+   */
+  ready(): Promise<void>;
   /** The embedded mail server's port, once it listens. */
   mailPort(): number | undefined;
   close(): Promise<void>;
@@ -60,30 +63,37 @@ export function createDevMiddleware(options: DevMiddlewareOptions = {}): DevMidd
   const settings = loadSettings(projectRoot, env);
 
   let mail: EmbeddedMailServer | undefined;
-  const ready: Promise<void> =
-    options.embeddedMail === false
-      ? Promise.resolve()
-      : (async () => {
-          const certDir = options.certDir ?? path.join(projectRoot, '.cert');
-          const mailDir = options.mailDir ?? path.join(projectRoot, '.mail');
-          const certs = await ensureCertificates(certDir);
-          mail = await startEmbeddedMail({
-            port: options.mailPort ?? settings.smtpPort ?? DEFAULT_MAIL_PORT,
-            key: certs.key,
-            cert: certs.cert,
-            account: devAccount(),
-            mailDir,
-            log,
-          });
-          log(`dev: embedded mail server on 127.0.0.1:${mail.port}, mail kept in ${mailDir}`);
-        })().catch((error: Error) => {
-          // Most often `npm start` runs beside it and holds the port: its server takes the mail.
-          log(`dev: no embedded mail server (${error.message}); enquiries go to the settings' server`);
-        });
+  const startMail = async () => {
+    if (options.embeddedMail === false) return;
+    const certDir = options.certDir ?? path.join(projectRoot, '.cert');
+    const mailDir = options.mailDir ?? path.join(projectRoot, '.mail');
+    try {
+      const certs = await ensureCertificates(certDir);
+      mail = await startEmbeddedMail({
+        port: options.mailPort ?? settings.smtpPort ?? DEFAULT_MAIL_PORT,
+        key: certs.key,
+        cert: certs.cert,
+        account: devAccount(),
+        mailDir,
+        log,
+      });
+      log(`dev: embedded mail server on 127.0.0.1:${mail.port}, mail kept in ${mailDir}`);
+    } catch (error) {
+      // Most often `npm start` runs beside it and holds the port: its server takes the mail.
+      const reason = error instanceof Error ? error.message : String(error);
+      log(`dev: no embedded mail server (${reason}); enquiries go to the settings' server`);
+    }
+  };
+  // Started by the first request: Metro builds this middleware for an export too, which serves
+  // none and must not leave a mail server running.
+  let starting: Promise<void> | undefined;
+  const ready = () => (starting ??= startMail());
 
   // With a port of our own choosing the relay sends there, not to the settings' port.
-  const send: SendEnquiry = (enquiry) =>
-    sendWithSettings(env, options.mailPort !== undefined ? mail?.port : undefined)(enquiry);
+  const send: SendEnquiry = async (enquiry) => {
+    await ready();
+    return sendWithSettings(env, options.mailPort !== undefined ? mail?.port : undefined)(enquiry);
+  };
   const rateLimit =
     options.rateLimit ??
     relayEnv({ RELAY_RATE_LIMIT: process.env.RELAY_RATE_LIMIT }).rateLimit ??
@@ -97,6 +107,7 @@ export function createDevMiddleware(options: DevMiddlewareOptions = {}): DevMidd
   app.use('/blog', express.static(path.join(__dirname, 'blog')));
 
   const handle: ConnectHandler = (req, res, next) => {
+    void ready();
     // Express gives the request and response its own prototypes; Metro gets them back as they were.
     const request = Object.getPrototypeOf(req);
     const response = Object.getPrototypeOf(res);
@@ -112,7 +123,7 @@ export function createDevMiddleware(options: DevMiddlewareOptions = {}): DevMidd
     ready,
     mailPort: () => mail?.port,
     close: async () => {
-      await ready;
+      await starting;
       await mail?.close();
     },
   };

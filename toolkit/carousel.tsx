@@ -35,7 +35,8 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 export interface CarouselPageState {
   /**
    * Not the centred page: out of screen readers' reach, and its controls should leave the Tab
-   * order (`focusable={false}`) while they still take a tap on the part that shows.
+   * order (`focusable={false}`, and `tabIndex={-1}`, which the web's Pressable reads) while they
+   * still take a tap on the part that shows.
    */
   hidden: boolean;
 }
