@@ -3,15 +3,16 @@ import React from 'react';
 import {
   Image,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-/** Width over height of a packaged picture, when the bundler recorded its size. */
-export function pictureRatio(source: ImageSourcePropType): number | undefined {
-  if (typeof source !== 'number') return undefined;
+/**
+ * Width over height of a packaged picture (what `require` gives, a number on Android and an
+ * object on the web), when the bundler recorded its size.
+ */
+export function pictureRatio(source: number): number | undefined {
   const { width, height } = Asset.fromModule(source);
   return width && height ? width / height : undefined;
 }
@@ -40,7 +41,7 @@ export function FittedPicture({
   pictureStyle,
   testID,
 }: {
-  source: ImageSourcePropType;
+  source: number;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;

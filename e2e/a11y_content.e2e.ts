@@ -169,10 +169,30 @@ test.describe('what a screen reader hears on the content pages', () => {
     }
   });
 
-  for (const width of [320, 360, 412]) {
-    test(`at ${width} px, Tab reaches the shown slide and never a hidden one`, async ({
+  for (const width of [320, 412]) {
+    test(`at ${width} px, the library's pictures are drawn at their own proportions`, async ({
       page,
     }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openApp(page);
+      await top(page).getByTestId('bar-item-3').click();
+      await top(page).getByTestId('menu-entry-5').click();
+      for (const card of [1, 2, 3]) {
+        const img = top(page).getByTestId(`library-card-${card}`).locator('img').first();
+        await expect
+          .poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth))
+          .toBeGreaterThan(0);
+        const { drawn, own } = await img.evaluate((el: HTMLImageElement) => {
+          const box = el.getBoundingClientRect();
+          return { drawn: box.width / box.height, own: el.naturalWidth / el.naturalHeight };
+        });
+        expect(drawn, `library card ${card}`).toBeCloseTo(own, 1);
+      }
+    });
+  }
+
+  for (const width of [320, 360, 412]) {
+    test(`at ${width} px, Tab reaches the shown slide and never a hidden one`, async ({ page }) => {
       await page.setViewportSize({ width, height: 780 });
       await openApp(page);
       for (const language of ['ar', 'en'] as const) {
@@ -183,9 +203,9 @@ test.describe('what a screen reader hears on the content pages', () => {
         expect(slideStops(stops)).toHaveLength(1);
         // Once the carousel has moved on, the slide now in the centre is the one Tab reaches.
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-        await expect.poll(async () => (await shownSlides(page))[0], { timeout: 10_000 }).not.toBe(
-          shown,
-        );
+        await expect
+          .poll(async () => (await shownSlides(page))[0], { timeout: 10_000 })
+          .not.toBe(shown);
         const again = await tabRound(page);
         expect(again.filter((s) => s.hidden)).toEqual([]);
         expect(slideStops(again)).toHaveLength(1);
