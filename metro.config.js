@@ -9,9 +9,15 @@ config.resolver.blockList = [
   new RegExp(`^${escaped}/(dist|dist-android|e2e|bench|tools|server|\\.mail|\\.cert)/`),
 ];
 // `npm run dev` serves the preview server's enquiry relay, sample blog and mail server too.
-// Loaded only when the dev server starts (an export never calls it); tsx reads the TypeScript.
-config.server.enhanceMiddleware = (metroMiddleware) =>
-  require('tsx/cjs/api')
-    .require('./server/dev-middleware.ts', __filename)
-    .enhanceMiddleware(metroMiddleware);
+// Metro asks for this in an export as well, which serves no request: so server/ (in TypeScript,
+// read by tsx) is loaded with the first request only.
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  let handle;
+  return (req, res, next) => {
+    handle ??= require('tsx/cjs/api')
+      .require('./server/dev-middleware.ts', __filename)
+      .enhanceMiddleware(metroMiddleware);
+    handle(req, res, next);
+  };
+};
 module.exports = config;
