@@ -29,4 +29,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+// `npm run dev` serves the preview server's enquiry relay, sample blog and mail server too.
+// Metro asks for this in an export as well, which serves no request: so server/ (in TypeScript,
+// read by tsx) is loaded with the first request only.
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  let handle;
+  return (req, res, next) => {
+    handle ??= require('tsx/cjs/api')
+      .require('./server/dev_middleware.ts', __filename)
+      .enhanceMiddleware(metroMiddleware);
+    handle(req, res, next);
+  };
+};
 module.exports = config;

@@ -65,6 +65,14 @@ function slideImageSize(source: number) {
     : { height: '100%' as const };
 }
 
+/** What each slide is called: the name of the page it opens. */
+const slideLabels = {
+  '1': 'zelqsolutionst',
+  '2': 'ecommercesolutionst',
+  '3': 'mobileapplicationt',
+  '4': 'digitalmarketingt',
+} as const satisfies Record<menulist['id'], keyof AppLocalizations>;
+
 /** The page each slide opens. */
 const slideRoutes = {
   '1': 'zelqSolutions',
@@ -134,11 +142,13 @@ function Dashboard1() {
         data={slides(languageCode)}
         keyOf={(slide) => slide.id}
         testID="home-carousel"
-        renderItem={(slide) => (
+        renderItem={(slide, _index, { hidden }) => (
           <Pressable
             onPress={() => open(slideRoutes[slide.id])}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`slide ${slide.id}`}
+            focusable={!hidden}
+            tabIndex={hidden ? -1 : 0}
+            accessibilityRole="button"
+            accessibilityLabel={l10n[slideLabels[slide.id]]}
             testID={`slide-${slide.id}`}
             style={styles.slide}
           >
@@ -153,7 +163,11 @@ function Dashboard1() {
       />
 
       <Card style={[styles.card, styles.whoCard]} elevation={5}>
-        <AppText cairo style={[styles.sectionTitle, styles.grey800, { textAlign: titleAlign }]}>
+        <AppText
+          cairo
+          heading={2}
+          style={[styles.sectionTitle, styles.grey800, { textAlign: titleAlign }]}
+        >
           {l10n.whowearet}
         </AppText>
         <AppText cairo style={styles.whoText}>
@@ -163,6 +177,7 @@ function Dashboard1() {
 
       <AppText
         cairo
+        heading={2}
         style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]}
         testID="zelq-title"
       >
@@ -173,7 +188,7 @@ function Dashboard1() {
           <Card key={product.tag} style={styles.productCard} elevation={5}>
             <Pressable
               onPress={() => open(product.page)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={l10n[product.key]}
               testID={`product-${product.tag}`}
             >
@@ -205,6 +220,7 @@ function Dashboard1() {
 
       <AppText
         cairo
+        heading={2}
         style={[styles.sectionTitle, styles.sectionMargin, { textAlign: titleAlign }]}
         testID="qorvane-title"
       >
@@ -229,7 +245,7 @@ function Dashboard1() {
       ))}
 
       <View style={styles.wayPanel}>
-        <AppText cairo style={[styles.sectionTitle, styles.grey800, styles.centred]}>
+        <AppText cairo heading={2} style={[styles.sectionTitle, styles.grey800, styles.centred]}>
           {l10n.thewayweworkt}
         </AppText>
         {wayOfWorking.map((row) => (

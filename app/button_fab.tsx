@@ -13,6 +13,7 @@ import {
   pressTarget,
   type ControllerStatus,
 } from './fab_motion';
+import { useFixedTexts, type FixedTextKey } from './fixed_texts';
 import { launch } from './launcher';
 import { useThemeNotifier } from './theme';
 import { colors } from '../toolkit/palette';
@@ -22,7 +23,7 @@ type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; na
 interface MiniButton {
   icon: MiniIcon;
   link: () => string;
-  label: { en: string; ar: string };
+  label: FixedTextKey;
 }
 
 /** The five small buttons, in order from the far end to the main button. */
@@ -30,27 +31,27 @@ export const miniButtons: readonly MiniButton[] = [
   {
     icon: { kind: 'toolkit', name: 'sms' },
     link: () => `sms:${settings.officePhoneNumber}`,
-    label: { en: 'Send an SMS', ar: 'إرسال رسالة نصية' },
+    label: 'sendSms',
   },
   {
     icon: { kind: 'toolkit', name: 'mail' },
     link: () => `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`,
-    label: { en: 'Send an e-mail', ar: 'إرسال بريد إلكتروني' },
+    label: 'sendEmail',
   },
   {
     icon: { kind: 'toolkit', name: 'phone' },
     link: () => `tel://${settings.officePhoneNumber}`,
-    label: { en: 'Call the office', ar: 'الاتصال بالمكتب' },
+    label: 'callOffice',
   },
   {
     icon: { kind: 'brand', name: 'facebook-messenger' },
     link: () => settings.messengerLink,
-    label: { en: 'Messenger', ar: 'ماسنجر' },
+    label: 'messenger',
   },
   {
     icon: { kind: 'brand', name: 'whatsapp' },
     link: () => settings.whatsappLink,
-    label: { en: 'WhatsApp', ar: 'واتساب' },
+    label: 'whatsapp',
   },
 ];
 
@@ -80,8 +81,8 @@ function hiddenWhile(closed: boolean): ViewProps {
 export function MyBottomPage() {
   const [notifier] = useThemeNotifier();
   const theme = useTheme<MD2Theme>();
-  const { locale, material } = useRootLocale();
-  const language = locale.languageCode === 'ar' ? 'ar' : 'en';
+  const { material } = useRootLocale();
+  const text = useFixedTexts();
   const [controller] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const [status, setStatus] = useState<ControllerStatus>('dismissed');
@@ -136,7 +137,7 @@ export function MyBottomPage() {
                   )
                 }
                 onPress={() => launch(button.link())}
-                accessibilityLabel={button.label[language]}
+                accessibilityLabel={text(button.label)}
                 testID={`contact-mini-${index}`}
               />
             </Animated.View>

@@ -9,6 +9,7 @@ import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
 import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
+import { fixedText, type FixedTextKey } from './fixed_texts';
 import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
@@ -36,7 +37,6 @@ function pictureRatio(source: number): number | undefined {
 }
 
 type Language = 'en' | 'ar';
-const directionsLabel = { en: 'Directions to the office', ar: 'الاتجاهات إلى المكتب' };
 
 type LinkIcon = { kind: 'brand'; name: BrandIconName } | { kind: 'toolkit'; name: 'navigation' };
 
@@ -44,32 +44,32 @@ type LinkIcon = { kind: 'brand'; name: BrandIconName } | { kind: 'toolkit'; name
 export const linkButtons: readonly {
   icon: LinkIcon;
   link: () => string;
-  label: Record<Language, string>;
+  label: FixedTextKey;
 }[] = [
   {
     icon: { kind: 'brand', name: 'whatsapp' },
     link: () => settings.whatsappLink,
-    label: { en: 'WhatsApp', ar: 'واتساب' },
+    label: 'whatsapp',
   },
   {
     icon: { kind: 'brand', name: 'twitter' },
     link: () => settings.twitterLink,
-    label: { en: 'Twitter', ar: 'تويتر' },
+    label: 'twitter',
   },
   {
     icon: { kind: 'brand', name: 'instagram' },
     link: () => settings.instagramLink,
-    label: { en: 'Instagram', ar: 'إنستغرام' },
+    label: 'instagram',
   },
   {
     icon: { kind: 'brand', name: 'linkedin' },
     link: () => settings.linkedinLink,
-    label: { en: 'LinkedIn', ar: 'لينكد إن' },
+    label: 'linkedin',
   },
   {
     icon: { kind: 'toolkit', name: 'navigation' },
     link: () => settings.officeMapLink,
-    label: directionsLabel,
+    label: 'directions',
   },
 ];
 
@@ -135,7 +135,7 @@ function buildback(language: Language) {
     <Pressable
       onPress={() => launch(settings.officeMapLink)}
       accessibilityRole="link"
-      accessibilityLabel={directionsLabel[language]}
+      accessibilityLabel={fixedText('directions', language)}
       style={styles.cover}
       testID="contact-cover"
     >
@@ -192,7 +192,7 @@ function buildicon(language: Language) {
               rippleColor="rgba(255,255,255,0.32)"
               style={styles.discTouch}
               accessibilityRole="link"
-              accessibilityLabel={button.label[language]}
+              accessibilityLabel={fixedText(button.label, language)}
               testID={`contact-link-${index + 1}`}
             >
               {button.icon.kind === 'brand' ? (
@@ -276,7 +276,7 @@ function ContactContent({
 
       <Card style={styles.whiteCard} testID="contact-address">
         <View style={styles.cardBody}>
-          <AppText cairo style={[styles.cardHeading, styles.gapBelow]}>
+          <AppText cairo heading={2} style={[styles.cardHeading, styles.gapBelow]}>
             {l10n.officeadd}
           </AppText>
           {address.map((line, index) => (
@@ -292,7 +292,7 @@ function ContactContent({
       {information.map(([heading, text], index) => (
         <Card key={index} style={styles.whiteCard} testID={`contact-info-${index + 1}`}>
           <View style={styles.cardBody}>
-            <AppText cairo style={[styles.cardHeading, headingAlign(language)]}>
+            <AppText cairo heading={2} style={[styles.cardHeading, headingAlign(language)]}>
               {heading}
             </AppText>
             <AppText cairo style={styles.infoText}>
@@ -309,6 +309,7 @@ function ContactContent({
         <View style={styles.cardBody}>
           <AppText
             cairo
+            heading={2}
             style={[styles.formHeading, { color: dark ? colors.white : contactColors.indigo }]}
           >
             {l10n.cummunicatwithus}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
+import { FittedPicture } from './fitted_picture';
 import { ScreenFrame } from './frame';
 import type { PdfDocument } from './pdf_viewer_contract';
 import { routes } from './routes';
@@ -83,8 +84,8 @@ function Dashboard1() {
       {brochures.map((brochure, index) => (
         <Card key={brochure.title} style={styles.card} testID={`library-card-${index + 1}`}>
           <View style={styles.row}>
-            <Image source={brochure.picture} style={styles.picture} />
-            <AppText cairo style={styles.title}>
+            <FittedPicture source={brochure.picture} width={143} height={65} />
+            <AppText cairo heading={2} style={styles.title}>
               {l10n[brochure.title]}
             </AppText>
           </View>
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   // White in both looks.
   card: { backgroundColor: libraryColors.card, borderRadius: 15, elevation: 20, margin: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 143, height: 65 },
   title: {
     flex: 1,
     color: libraryColors.title,

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { useFixedTexts } from './fixed_texts';
 import { UnreadableDocument } from './pdf_unreadable';
 import { type PdfViewComponent, viewerTestIds } from './pdf_viewer_contract';
 import { colors } from '../toolkit/palette';
@@ -41,11 +41,6 @@ function mark(name: string): void {
   // Not every environment (jsdom) has User Timing.
   if (typeof performance.mark === 'function') performance.mark(name);
 }
-
-const zoomLabels = {
-  en: { in: 'Zoom in', out: 'Zoom out' },
-  ar: { in: 'تكبير', out: 'تصغير' },
-} as const;
 
 type Pdfjs = typeof import('pdfjs-dist');
 
@@ -321,8 +316,7 @@ function PdfPage({
  * the first page, each drawn only when it comes near the view, with +/− zoom buttons.
  */
 export const PdfView = (({ document }) => {
-  const { locale } = useRootLocale();
-  const language = locale.languageCode === 'en' ? 'en' : 'ar';
+  const text = useFixedTexts();
   const { loaded, onDrawn, onFailed } = useDocument(document);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const fitted = useWidth(scroller);
@@ -404,7 +398,7 @@ export const PdfView = (({ document }) => {
             iconColor={zoomButtons.icon}
             onPress={() => setStep((s) => Math.min(s + 1, zoomSteps.length - 1))}
             disabled={step === zoomSteps.length - 1}
-            accessibilityLabel={zoomLabels[language].in}
+            accessibilityLabel={text('zoomIn')}
             testID="pdf-zoom-in"
           />
           <IconButton
@@ -414,7 +408,7 @@ export const PdfView = (({ document }) => {
             iconColor={zoomButtons.icon}
             onPress={() => setStep((s) => Math.max(s - 1, 0))}
             disabled={step === 0}
-            accessibilityLabel={zoomLabels[language].out}
+            accessibilityLabel={text('zoomOut')}
             testID="pdf-zoom-out"
           />
         </View>

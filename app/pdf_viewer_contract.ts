@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { fixedText, fixedTexts } from './fixed_texts';
 import type { ScreenFrameProps } from './frame';
 
 /** A packaged PDF, as `require('../assets/pdf/….pdf')` gives it. */
@@ -32,14 +33,11 @@ export const viewerFrame = {
 } as const satisfies Partial<ScreenFrameProps>;
 
 /** Shown in place of the pages when a brochure cannot be read. */
-export const unreadableDocumentTexts = {
-  en: 'This brochure cannot be opened.',
-  ar: 'تعذّر فتح هذا الكتيّب.',
-} as const;
+export const unreadableDocumentTexts = fixedTexts.unreadableDocument;
 
 /** English for "en", Arabic for any other language, like the rest of the app. */
 export function unreadableDocumentText(languageCode: string): string {
-  return languageCode === 'en' ? unreadableDocumentTexts.en : unreadableDocumentTexts.ar;
+  return fixedText('unreadableDocument', languageCode);
 }
 
 /** Test ids both viewers share, so one end-to-end test reads either. */

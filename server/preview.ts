@@ -63,7 +63,7 @@ export interface PreviewServer {
 }
 
 /** The account the embedded server accepts: the development one of settings.example.json. */
-function devAccount(): MailAccount {
+export function devAccount(): MailAccount {
   const file = path.join(projectRoot, 'settings.example.json');
   const settings = validateSettings(JSON.parse(fs.readFileSync(file, 'utf8')), file);
   return { user: settings.mailAccountAddress, password: settings.mailAccountPassword };

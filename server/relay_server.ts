@@ -90,6 +90,18 @@ function webBuild(distDir: string): express.Router {
   return router;
 }
 
+/**
+ * Sends with the mail client and the settings file, read again for each enquiry; to `mailPort`
+ * instead of the settings' port when given (the embedded mail server's).
+ */
+export function sendWithSettings(env: NodeJS.ProcessEnv, mailPort?: number): SendEnquiry {
+  return (enquiry) => {
+    const config = nodeSenderConfig(loadSettings(projectRoot, env));
+    const server = mailPort !== undefined ? { ...config.server, port: mailPort } : config.server;
+    return sendEnquiry(enquiry, { ...config, server, connect: connectNode });
+  };
+}
+
 const anyAddress = (host: string) => host === '0.0.0.0' || host === '::';
 
 /** This machine's addresses on its networks, for a phone on the same one. */
@@ -111,16 +123,7 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
   const distDir = options.distDir ?? path.join(projectRoot, 'dist');
   const host = options.host ?? DEFAULT_HOST;
 
-  const send =
-    options.send ??
-    ((enquiry) => {
-      const config = nodeSenderConfig(loadSettings(projectRoot, env));
-      const server =
-        options.mailPort !== undefined
-          ? { ...config.server, port: options.mailPort }
-          : config.server;
-      return sendEnquiry(enquiry, { ...config, server, connect: connectNode });
-    });
+  const send = options.send ?? sendWithSettings(env, options.mailPort);
 
   const app = express();
   app.disable('x-powered-by');

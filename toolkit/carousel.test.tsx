@@ -102,7 +102,11 @@ describe('ImageCarousel', () => {
           data={data}
           keyOf={(s) => s}
           testID="carousel"
-          renderItem={(s, index) => <Text testID={`slide-${s}`}>{`${s}@${index}`}</Text>}
+          renderItem={(s, index, page) => (
+            <Text testID={`slide-${s}`} accessibilityHint={page.hidden ? 'hidden' : 'shown'}>
+              {`${s}@${index}`}
+            </Text>
+          )}
         />
       </RootLocaleContext.Provider>
     );
@@ -192,6 +196,32 @@ describe('ImageCarousel', () => {
       }
     },
   );
+
+  it.each<TextDirection>(['ltr', 'rtl'])(
+    '%s: tells only the centred page that it is shown, as the carousel moves',
+    (direction) => {
+      show(direction);
+      const shown = () =>
+        screen
+          .getAllByTestId(/^slide-/, { includeHiddenElements: true })
+          .filter((slide) => slide.props.accessibilityHint === 'shown')
+          .map((slide) => slide.props.children as string);
+      expect(shown()).toEqual(['1@0']);
+      wait(4810);
+      expect(shown()).toEqual(['2@1']);
+    },
+  );
+
+  it('holds while a page has the keyboard focus', () => {
+    show('ltr');
+    const frame = screen.getByTestId('carousel');
+    fireEvent(frame, 'focus');
+    wait(12000);
+    expect(centred()).toEqual(['1@0']);
+    fireEvent(frame, 'blur');
+    wait(4810);
+    expect(centred()).toEqual(['2@1']);
+  });
 
   it('does not play a single page', () => {
     show('ltr', ['1']);

@@ -6,26 +6,44 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import {
+  Easing,
+  useAnimatedReaction,
+  type EasingFunction,
+  type EasingFunctionFactory,
+  type SharedValue,
+} from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselAnimation,
   type CarouselPanGesture,
   type CarouselRef,
+  type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDragTapGuard } from './carousel_tap_guard';
 import { leftToRight } from './left_to_right';
 import { autoPlayStep, displayOrder, flipIndex, pageTransform } from './carousel_layout';
+import type { TextDirection } from './locale';
 import { useRootLocale } from './toolkit_localizations';
 
 /** Material's standard curve: quick to leave, slow to arrive. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** What a page is told about itself as the carousel moves. */
+export interface CarouselPageState {
+  /**
+   * Not the centred page: out of screen readers' reach, and its controls should leave the Tab
+   * order (`focusable={false}`, and `tabIndex={-1}`, which the web's Pressable reads) while they
+   * still take a tap on the part that shows.
+   */
+  hidden: boolean;
+}
+
 export interface ImageCarouselProps<T> {
   data: readonly T[];
-  renderItem: (item: T, index: number) => React.ReactElement;
+  renderItem: (item: T, index: number, page: CarouselPageState) => React.ReactElement;
   /** A stable key per item; it also keeps the centred page when the data or direction changes. */
   keyOf?: (item: T, index: number) => string;
   testID?: string;
@@ -81,6 +99,8 @@ export function ImageCarousel<T>({
   const carousel = useRef<CarouselRef>(null);
   const [panHeld, setPanHeld] = useState(false);
   const [touchHeld, setTouchHeld] = useState(false);
+  // A page that holds the keyboard focus stays where it is, so Enter opens what is shown.
+  const [focusHeld, setFocusHeld] = useState(false);
   const count = data.length;
 
   // Read by the timer at each tick, so that a change of language does not restart the period.
@@ -97,7 +117,7 @@ export function ImageCarousel<T>({
   const frame = useRef<View>(null);
   useDragTapGuard(frame, dragSlop);
 
-  const held = panHeld || touchHeld;
+  const held = panHeld || touchHeld || focusHeld;
   const ready = size.width > 0 && size.height > 0;
   useEffect(() => {
     if (!autoPlay || held || !ready || count < 2) return;
@@ -153,11 +173,12 @@ export function ImageCarousel<T>({
   );
 
   const renderPage = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      // The library needs a left-to-right layout; the page's own content follows the root.
-      <View style={[styles.page, { direction }]}>
-        {renderItem(item, flipIndex(index, count, direction))}
-      </View>
+    ({ item, index, relativeProgress }: CarouselRenderItemInfo<T>) => (
+      <CarouselPage
+        progress={relativeProgress}
+        direction={direction}
+        render={(page) => renderItem(item, flipIndex(index, count, direction), page)}
+      />
     ),
     [renderItem, count, direction],
   );
@@ -177,6 +198,8 @@ export function ImageCarousel<T>({
       onTouchStart={() => setTouchHeld(true)}
       onTouchEnd={() => setTouchHeld(false)}
       onTouchCancel={() => setTouchHeld(false)}
+      onFocus={() => setFocusHeld(true)}
+      onBlur={() => setFocusHeld(false)}
     >
       {ready && count > 0 ? (
         <Carousel<T>
@@ -195,6 +218,53 @@ export function ImageCarousel<T>({
           onConfigurePanGesture={configurePan}
         />
       ) : null}
+    </View>
+  );
+}
+
+/** The centred page is the one less than half a page from the centre. */
+function isCentred(progress: number): boolean {
+  'worklet';
+  return Math.abs(progress) < 0.5;
+}
+
+/**
+ * One page, told whether it is the centred one. The library marks the others aria-hidden but
+ * leaves what is inside them reachable; here they leave the accessibility tree on Android too.
+ * The library gives the page its layout callback, which the page's view must receive.
+ */
+function CarouselPage({
+  progress,
+  direction,
+  render,
+  onLayout,
+  collapsable,
+}: {
+  progress: SharedValue<number>;
+  direction: TextDirection;
+  render: (page: CarouselPageState) => React.ReactElement;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  collapsable?: boolean;
+}) {
+  const [hidden, setHidden] = useState(() => !isCentred(progress.value));
+  useAnimatedReaction(
+    () => isCentred(progress.value),
+    (centred, before) => {
+      if (centred !== before) scheduleOnRN(setHidden, !centred);
+    },
+    [progress],
+  );
+  const page = useMemo(() => ({ hidden }), [hidden]);
+  return (
+    // The library needs a left-to-right layout; the page's own content follows the root.
+    <View
+      style={[styles.page, { direction }]}
+      onLayout={onLayout}
+      collapsable={collapsable}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {render(page)}
     </View>
   );
 }

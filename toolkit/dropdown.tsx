@@ -114,6 +114,7 @@ function DropdownMenu<T>({
   testID: string | undefined;
 }) {
   const theme = useTheme();
+  const { material } = useRootLocale();
   const measured = useRef(false);
   const [place, setPlace] = React.useState<{ top: number; start: number; width: number } | null>(
     null,
@@ -143,7 +144,7 @@ function DropdownMenu<T>({
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={close}
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={material.modalBarrierDismissLabel}
       ref={(view) => measure(view as unknown as View | null)}
     >
       <View

@@ -8,6 +8,7 @@ import { leftToRight } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
 import { colors } from './palette';
+import { useRootLocale } from './toolkit_localizations';
 
 export interface ProgressDialogOptions {
   message: string;
@@ -69,11 +70,12 @@ function DialogView({
   options: ProgressDialogOptions;
   onBarrier: () => void;
 }) {
+  const { material } = useRootLocale();
   return (
     <Pressable
       style={styles.barrier}
       onPress={onBarrier}
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={material.modalBarrierDismissLabel}
       testID="progress-barrier"
     >
       <Pressable

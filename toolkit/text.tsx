@@ -22,13 +22,25 @@ const boldWeights = new Set<TextStyle['fontWeight']>([
 export interface AppTextProps extends TextProps {
   /** Set in the Cairo family; otherwise the platform's default font. */
   cairo?: boolean;
+  /**
+   * A heading of this level (the page title is 1): an `hN` element on the web, where screen
+   * readers list headings by level, and a header on Android, whose readers know no levels.
+   */
+  heading?: 2 | 3;
+}
+
+/** What makes a text a heading for the platform's screen readers. */
+export function headingProps(level: number): TextProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'heading', 'aria-level': level } as TextProps)
+    : { accessibilityRole: 'header' };
 }
 
 /**
  * Text that follows its root's direction: writing direction and the start alignment come from
  * the root, not from the platform's fixed start-up direction.
  */
-export function AppText({ cairo = false, style, ...props }: AppTextProps) {
+export function AppText({ cairo = false, heading, style, ...props }: AppTextProps) {
   const { direction } = useRootLocale();
   const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -44,5 +56,5 @@ export function AppText({ cairo = false, style, ...props }: AppTextProps) {
     // Android cannot pick a weight of a custom family; the face carries it.
     if (Platform.OS !== 'web') extra.fontWeight = 'normal';
   }
-  return <Text {...props} style={[flat, extra]} />;
+  return <Text {...(heading ? headingProps(heading) : null)} {...props} style={[flat, extra]} />;
 }

@@ -9,6 +9,8 @@ export interface MaterialLocalizations {
   closeButtonTooltip: string;
   openContactMenu: string;
   closeContactMenu: string;
+  /** The name of the barrier behind a dialog or menu, whose tap takes it away. */
+  modalBarrierDismissLabel: string;
 }
 
 const materialTexts: Record<'en' | 'ar', MaterialLocalizations> = {
@@ -17,12 +19,14 @@ const materialTexts: Record<'en' | 'ar', MaterialLocalizations> = {
     closeButtonTooltip: 'Close',
     openContactMenu: 'Open contact options',
     closeContactMenu: 'Close contact options',
+    modalBarrierDismissLabel: 'Dismiss',
   },
   ar: {
     backButtonTooltip: 'رجوع',
     closeButtonTooltip: 'إغلاق',
     openContactMenu: 'فتح خيارات التواصل',
     closeContactMenu: 'إغلاق خيارات التواصل',
+    modalBarrierDismissLabel: 'تجاهل',
   },
 };
 

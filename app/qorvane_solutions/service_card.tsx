@@ -90,7 +90,7 @@ export function ServiceCard({
     <Card style={cardStyle} testID={testID}>
       <View style={cardStyles.content}>
         <Image source={image} style={cardStyles.picture} />
-        <AppText cairo={cairo} style={[cardStyles.title, { color: titleColor }]}>
+        <AppText cairo={cairo} heading={2} style={[cardStyles.title, { color: titleColor }]}>
           {title}
         </AppText>
         <AppText cairo={cairo} style={cardStyles.detail}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DropdownButton, type DropdownItem } from '../../toolkit/dropdown';
 import { sameLocale, type Locale } from '../../toolkit/locale';
 import { AppText } from '../../toolkit/text';
+import { useFixedTexts } from '../fixed_texts';
 import { L10n } from '../l10n/l10n';
 import {
   localeOrArabic,
@@ -19,6 +20,7 @@ export function LanguagePickerWidget() {
   const [theme] = useThemeNotifier();
   const [provider] = useLocaleProvider();
   const forActions = useLocaleProviderForActions();
+  const text = useFixedTexts();
   const nameColor = theme.darkTheme ? colors.white : colors.black;
 
   const items: DropdownItem<Locale>[] = L10n.all.map((l) => {
@@ -43,7 +45,7 @@ export function LanguagePickerWidget() {
       isSame={sameLocale}
       onChanged={() => {}}
       icon={<View style={styles.noArrow} />}
-      accessibilityLabel="Language"
+      accessibilityLabel={text('language')}
       testID="language-dropdown"
     />
   );

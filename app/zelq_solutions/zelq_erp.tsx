@@ -95,6 +95,7 @@ const zelq_erp1 = function ZelqErpState() {
       <Divider style={[styles.divider, styles.spaceAbove]} />
       <AppText
         cairo
+        heading={2}
         style={[styles.heading, { color: headingColor }]}
         testID="program-units-heading"
       >
@@ -108,7 +109,12 @@ const zelq_erp1 = function ZelqErpState() {
             <React.Fragment key={detail}>
               {/* Pinned to the left edge whatever the reading direction. */}
               <View {...leftToRight(styles.unitTitleRow)}>
-                <AppText cairo style={styles.unitTitle} testID={`unit-title-${title}`}>
+                <AppText
+                  cairo
+                  heading={3}
+                  style={styles.unitTitle}
+                  testID={`unit-title-${title}`}
+                >
                   {l10n[title] as string}
                 </AppText>
               </View>
