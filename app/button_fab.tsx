@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { settings } from '../settings/public';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
@@ -14,6 +13,7 @@ import {
   type ControllerStatus,
 } from './fab_motion';
 import { useFixedTexts, type FixedTextKey } from './fixed_texts';
+import { contactLinks } from './contact_links';
 import { launch } from './launcher';
 import { useThemeNotifier } from './theme';
 import { colors } from '../toolkit/palette';
@@ -30,27 +30,27 @@ interface MiniButton {
 export const miniButtons: readonly MiniButton[] = [
   {
     icon: { kind: 'toolkit', name: 'sms' },
-    link: () => `sms:${settings.officePhoneNumber}`,
+    link: contactLinks.sms,
     label: 'sendSms',
   },
   {
     icon: { kind: 'toolkit', name: 'mail' },
-    link: () => `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`,
+    link: contactLinks.email,
     label: 'sendEmail',
   },
   {
     icon: { kind: 'toolkit', name: 'phone' },
-    link: () => `tel://${settings.officePhoneNumber}`,
+    link: contactLinks.phone,
     label: 'callOffice',
   },
   {
     icon: { kind: 'brand', name: 'facebook-messenger' },
-    link: () => settings.messengerLink,
+    link: contactLinks.messenger,
     label: 'messenger',
   },
   {
     icon: { kind: 'brand', name: 'whatsapp' },
-    link: () => settings.whatsappLink,
+    link: contactLinks.whatsapp,
     label: 'whatsapp',
   },
 ];

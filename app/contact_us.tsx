@@ -10,6 +10,7 @@ import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
 import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
+import { contactLinks } from './contact_links';
 import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
@@ -48,34 +49,30 @@ export const linkButtons: readonly {
 }[] = [
   {
     icon: { kind: 'brand', name: 'whatsapp' },
-    link: () => settings.whatsappLink,
+    link: contactLinks.whatsapp,
     label: 'whatsapp',
   },
   {
     icon: { kind: 'brand', name: 'twitter' },
-    link: () => settings.twitterLink,
+    link: contactLinks.twitter,
     label: 'twitter',
   },
   {
     icon: { kind: 'brand', name: 'instagram' },
-    link: () => settings.instagramLink,
+    link: contactLinks.instagram,
     label: 'instagram',
   },
   {
     icon: { kind: 'brand', name: 'linkedin' },
-    link: () => settings.linkedinLink,
+    link: contactLinks.linkedin,
     label: 'linkedin',
   },
   {
     icon: { kind: 'toolkit', name: 'navigation' },
-    link: () => settings.officeMapLink,
+    link: contactLinks.officeMap,
     label: 'directions',
   },
 ];
-
-export const phoneLink = () => `tel://${settings.officePhoneNumber}`;
-export const emailLink = () =>
-  `mailto:${settings.contactEmailAddress}?subject=News&body=New%20plugin`;
 
 /** The contact page. */
 export function contactus() {
@@ -133,7 +130,7 @@ const logoRadius = 70.5;
 function buildback(language: Language) {
   return (
     <Pressable
-      onPress={() => launch(settings.officeMapLink)}
+      onPress={() => launch(contactLinks.officeMap())}
       accessibilityRole="link"
       accessibilityLabel={fixedText('directions', language)}
       style={styles.cover}
@@ -260,14 +257,14 @@ function ContactContent({
       <ContactLine
         label={l10n.phone}
         value={settings.shownPhoneNumber}
-        onPress={() => launch(phoneLink())}
+        onPress={() => launch(contactLinks.phone())}
         color={themeColor}
         testID="contact-phone"
       />
       <ContactLine
         label={l10n.email}
         value={settings.contactEmailAddress}
-        onPress={() => launch(emailLink())}
+        onPress={() => launch(contactLinks.email())}
         color={themeColor}
         testID="contact-email-address"
       />
