@@ -76,12 +76,11 @@ export const linkButtons: readonly {
 
 /** The contact page. */
 export function contactus() {
-  const State = contactus1;
-  return <State />;
+  return <ContactusState />;
 }
 
 /** The page's state: its form's controllers, key and saved texts. */
-const contactus1 = function ContactusState() {
+function ContactusState() {
   const l10n = AppLocalizations.of();
   const [themeNotifier] = useThemeNotifier();
   const [provider] = useLocaleProvider();
@@ -120,7 +119,7 @@ const contactus1 = function ContactusState() {
       />
     </ScreenFrame>
   );
-};
+}
 
 /** The cover's height and the profile circle's diameter; the circle's centre sits on the cover's edge. */
 const coverHeight = 140;

@@ -39,13 +39,12 @@ export function MyApp() {
 
 function OuterRoot() {
   const [notifier, version] = useThemeNotifier();
-  const Temptest = temptest;
   return (
     <AppRoot
       theme={themeFor(notifier.darkTheme)}
       locale={outerLocale}
       rebuildKey={version}
-      home={<Temptest />}
+      home={React.createElement(temptest)}
     />
   );
 }

@@ -12,12 +12,10 @@ const languageLabel = 'Select Language / \n اختار اللغة';
 
 /** The settings page: dark mode and the language, over a root with the theme only. */
 export function settingpage() {
-  const MyHomePageState = _MyHomePageState;
   return <MyHomePageState />;
 }
 
-// The state class keeps its name; the function is named for the hooks' lint.
-const _MyHomePageState = function MyHomePageState() {
+function MyHomePageState() {
   const [notifier] = useThemeNotifier();
   const forActions = useThemeNotifierForActions();
   const LanguageDropdown = LanguagePickerWidget;
@@ -60,7 +58,7 @@ const _MyHomePageState = function MyHomePageState() {
       <Divider style={styles.divider} />
     </ScreenFrame>
   );
-};
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },

@@ -140,13 +140,12 @@ function elementSize(view: VideoView | null): Size | null {
  */
 export function SwipeUpExample() {
   const host = useNavigator();
-  const State = _SwipeUpExampleState;
-  return <AppRoot hasStack={false} home={<State host={host} />} />;
+  return <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />;
 }
 
-/** The intro's state: it owns `_controller` from mount to unmount. */
-const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
-  const [_controller, setController] = useState<ProductVideoController | null>(null);
+/** The intro's state: it owns the video's controller from mount to unmount. */
+function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
+  const [video, setVideo] = useState<ProductVideoController | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [initialized, setInitialized] = useState(false);
   const started = useRef(false);
@@ -156,7 +155,10 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
   useEffect(() => {
     const controller = new ProductVideoController(productVideo());
     let alive = true;
-    setController(controller);
+    // The player belongs to this mount: made and disposed by the same effect, so a remount
+    // never reuses a disposed one. Rendering it needs it in state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setVideo(controller);
     controller.onSizeChange(() => alive && rebuild());
     controller.initialize().then(
       () => {
@@ -174,28 +176,28 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
 
   // Started once the ready picture is on screen: a browser ignores play() before that.
   useEffect(() => {
-    if (!initialized || !_controller || started.current) return;
+    if (!initialized || !video || started.current) return;
     started.current = true;
-    if (loadsInView) _controller.size ??= elementSize(view.current);
-    _controller.play();
+    if (loadsInView) video.size ??= elementSize(view.current);
+    video.play();
     rebuild();
-  }, [initialized, _controller]);
+  }, [initialized, video]);
 
   const toggle = () => {
-    if (!_controller) return;
-    if (_controller.isPlaying) _controller.pause();
-    else _controller.play();
+    if (!video) return;
+    if (video.isPlaying) video.pause();
+    else video.play();
     rebuild();
   };
 
   const swipe = () => {
-    _controller?.pause();
+    video?.pause();
     openPage(host, 'erp');
   };
 
-  const ready = initialized && _controller?.isInitialized === true;
-  const box = fitted(_controller?.size ?? fallbackSize, screen);
-  const showView = _controller !== null && (ready || loadsInView);
+  const ready = initialized && video?.isInitialized === true;
+  const box = fitted(video?.size ?? fallbackSize, screen);
+  const showView = video !== null && (ready || loadsInView);
 
   return (
     <SwipeUp
@@ -210,7 +212,7 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
             {showView ? (
               <VideoView
                 ref={view}
-                player={_controller.player}
+                player={video.player}
                 nativeControls={false}
                 contentFit="contain"
                 style={ready ? styles.fill : styles.loading}
@@ -234,7 +236,7 @@ const _SwipeUpExampleState = function SwipeUpExampleState({ host }: { host: Navi
       </View>
     </SwipeUp>
   );
-};
+}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -68,11 +68,10 @@ export const erpColors = {
 
 /** The ERP product page: overview, feature carousel and the program units. */
 export function zelq_erp() {
-  const ZelqErp1 = zelq_erp1;
-  return <ZelqErp1 />;
+  return <ZelqErpState />;
 }
 
-const zelq_erp1 = function ZelqErpState() {
+function ZelqErpState() {
   const l10n = AppLocalizations.of();
   const [themeNotifier] = useThemeNotifier();
   const headingColor = themeNotifier.darkTheme ? erpColors.headingDark : erpColors.headingLight;
@@ -109,12 +108,7 @@ const zelq_erp1 = function ZelqErpState() {
             <React.Fragment key={detail}>
               {/* Pinned to the left edge whatever the reading direction. */}
               <View {...leftToRight(styles.unitTitleRow)}>
-                <AppText
-                  cairo
-                  heading={3}
-                  style={styles.unitTitle}
-                  testID={`unit-title-${title}`}
-                >
+                <AppText cairo heading={3} style={styles.unitTitle} testID={`unit-title-${title}`}>
                   {l10n[title] as string}
                 </AppText>
               </View>
@@ -129,7 +123,7 @@ const zelq_erp1 = function ZelqErpState() {
       </Card>
     </ScreenFrame>
   );
-};
+}
 
 function FeatureCard({ feature, index }: { feature: menulist; index: number }) {
   return (
