@@ -211,7 +211,8 @@ test.describe('languages and landmarks', () => {
       await top(page).getByTestId('menu-entry-11').click();
       const settings = top(page).getByTestId('settings-page');
       await expect(settings).toBeVisible();
-      const root = settings.locator('xpath=ancestor::*[@lang][1]');
+      // The page's own root, not the document.
+      const root = settings.locator('xpath=ancestor::div[@lang][1]');
       await expect(root).toHaveAttribute('lang', 'en');
       await expect(root).toHaveAttribute('dir', 'ltr');
       await expect(page.locator('html')).toHaveAttribute('lang', language);
