@@ -9,8 +9,17 @@ export function focusNode(node: FocusNode): void {
   if (node instanceof HTMLElement) node.focus({ preventScroll: true });
 }
 
-/** The page itself holds focus, so none is left inside the page it covers. */
-export const holdFocus = focusNode;
+/**
+ * The page itself holds focus, so none is left inside the page it covers. It is focusable only
+ * while it holds it: a focusable page would read as one opaque stop to a screen reader.
+ */
+export function holdFocus(page: FocusNode | null): void {
+  if (!(page instanceof HTMLElement)) return;
+  page.setAttribute('tabindex', '-1');
+  page.addEventListener('blur', () => page.removeAttribute('tabindex'), { once: true });
+  page.focus({ preventScroll: true });
+  if (document.activeElement !== page) page.removeAttribute('tabindex');
+}
 
 /**
  * Focus is still where the opening left it (the opener, the page, or nowhere), so the page's

@@ -270,13 +270,9 @@ function RouteView({
   );
 }
 
-/**
- * On the web a page that is not on top is out of the Tab order too (`inert`), and the page
- * itself can hold focus while its heading is still loading.
- */
+/** On the web a page that is not on top is out of the Tab order too. */
 function webRouteProps(interactive: boolean): object {
-  if (Platform.OS !== 'web') return {};
-  return { inert: !interactive, tabIndex: -1 };
+  return Platform.OS === 'web' ? { inert: !interactive } : {};
 }
 
 /** Renders a stack: every route mounted, the top one interactive, pages in and out animated. */
