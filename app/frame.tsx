@@ -1,9 +1,10 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { ToolkitIcon } from '../toolkit/icons';
-import { useNavigator } from '../toolkit/navigation/navigator';
+import { useIsTopPage, useNavigator } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppText } from '../toolkit/text';
@@ -22,6 +23,8 @@ export const scrollEndMargin = 80;
 export interface ScreenFrameProps {
   /** A text (set in Cairo unless `plainTitle`) or an element such as a picture. */
   title: React.ReactNode;
+  /** The heading's name when the title is a picture. */
+  titleLabel?: string;
   plainTitle?: boolean;
   backArrow?: boolean;
   /** The gap after the language picker; null leaves the picker out. */
@@ -38,6 +41,25 @@ export interface ScreenFrameProps {
   resizeToAvoidBottomInset?: boolean;
   children: React.ReactNode;
   testID?: string;
+}
+
+/** The bottom bar's landmark name, fixed in both languages. */
+const barLandmarkLabel = { en: 'Main sections', ar: 'الأقسام الرئيسية' } as const;
+
+/**
+ * The browser tab names the page on top: its title, then the app's name; the app's name alone
+ * where the title is that name (the home and menu pages).
+ */
+export function documentTitle(pageTitle: string | undefined, appName: string): string {
+  return pageTitle && pageTitle !== appName ? `${pageTitle} · ${appName}` : appName;
+}
+
+function DocumentTitle({ text }: { text: string }) {
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (onTop && Platform.OS === 'web' && typeof document !== 'undefined') document.title = text;
+  }, [onTop, text]);
+  return null;
 }
 
 /** The back arrow: closes the top page of the host stack, the screen itself. */
@@ -65,6 +87,7 @@ function BackArrow({ onPress }: { onPress: () => void }) {
  */
 export function ScreenFrame({
   title,
+  titleLabel,
   plainTitle = false,
   backArrow = false,
   languagePickerGap = 12,
@@ -81,6 +104,10 @@ export function ScreenFrame({
   const [themeNotifier, themeVersion] = useThemeNotifier();
   const [localeProvider, localeVersion] = useLocaleProvider();
   const host = useNavigator();
+  // In the app's language even where the page's own root has none (the settings page, the blog).
+  const appLocale = localeOrArabic(localeProvider);
+  const appTexts = lookupAppLocalizations(appLocale);
+  const language = appLocale.languageCode === 'ar' ? 'ar' : 'en';
 
   const titleNode =
     typeof title === 'string' ? (
@@ -88,7 +115,6 @@ export function ScreenFrame({
         cairo={!plainTitle}
         style={styles.title}
         numberOfLines={1}
-        accessibilityRole="header"
       >
         {title}
       </AppText>
@@ -112,9 +138,15 @@ export function ScreenFrame({
 
   const page = (
     <View style={styles.fill} testID={testID}>
+      <DocumentTitle
+        text={documentTitle(typeof title === 'string' ? title : titleLabel, appTexts.appname)}
+      />
       <Scaffold
         leading={backArrow ? <BackArrow onPress={() => host.pop()} /> : null}
         title={titleNode}
+        titleLabel={titleLabel}
+        bottomBarLabel={barLandmarkLabel[language]}
+        floatingLabel={appTexts.contactust}
         actions={
           languagePickerGap !== null ? (
             <>
@@ -135,7 +167,7 @@ export function ScreenFrame({
   return (
     <AppRoot
       theme={themeFor(themeNotifier.darkTheme)}
-      locale={localized ? localeOrArabic(localeProvider) : undefined}
+      locale={localized ? appLocale : undefined}
       localizationsDelegates={localized ? appDelegates : []}
       rebuildKey={`${themeVersion}:${localeVersion}`}
       home={page}

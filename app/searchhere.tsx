@@ -49,6 +49,7 @@ const _MyHomePageState = function MyHomePageState() {
   return (
     <ScreenFrame
       title={<Image source={require('../assets/menulogo.png')} accessibilityLabel={l10n.appname} />}
+      titleLabel={l10n.appname}
       safeArea
       testID="menu-page"
     >

@@ -86,8 +86,14 @@ export function AppRoot({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [setsDocumentLanguage, key, direction]);
 
-  // The direction view wraps the Paper provider, so portal content follows it too.
-  const directionProps = { dir: direction } as ViewProps;
+  // The direction view wraps the Paper provider, so portal content follows it too. It also
+  // carries the root's language, so a root without a locale reads as English inside an Arabic app.
+  const directionProps = {
+    dir: direction,
+    ...(Platform.OS === 'web'
+      ? { lang: locale ? localeTag(locale) : defaultToolkitLocale.languageCode }
+      : null),
+  } as ViewProps;
   return (
     <View style={[styles.fill, { direction }]} {...directionProps}>
       <PaperProvider theme={theme ?? MD2LightTheme} settings={paperSettings}>

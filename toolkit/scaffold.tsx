@@ -7,6 +7,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { usePageHeading } from './navigation/navigator';
 import { useRootLocale } from './toolkit_localizations';
 
 /** Where the floating slot sits: the trailing end, over the top edge of the bottom bar. */
@@ -17,6 +18,11 @@ export const floatingLift = 60;
 export interface ScaffoldProps {
   leading?: React.ReactNode;
   title: React.ReactNode;
+  /** The heading's name when the title is not a text (a picture). */
+  titleLabel?: string;
+  /** Names of the bottom bar's and the floating slot's landmarks. */
+  bottomBarLabel?: string;
+  floatingLabel?: string;
   actions?: React.ReactNode;
   body: React.ReactNode;
   floating?: React.ReactNode;
@@ -40,6 +46,13 @@ function useKeyboardHeight(enabled: boolean): number {
   }, [enabled]);
   return height;
 }
+
+/**
+ * The page's one top-level heading: on the web focusable from code only, for a page that opens;
+ * on Android one stop for TalkBack, the title inside it.
+ */
+const headingWebProps =
+  Platform.OS === 'web' ? ({ 'aria-level': 1, tabIndex: -1 } as object) : { accessible: true };
 
 /** Inside a safe area the insets are taken: nothing below pads for them again. */
 const takenInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -69,6 +82,9 @@ function FittedBox({ maxWidth, children }: { maxWidth: number; children: React.R
 export function Scaffold({
   leading,
   title,
+  titleLabel,
+  bottomBarLabel,
+  floatingLabel,
   actions,
   body,
   floating,
@@ -84,26 +100,42 @@ export function Scaffold({
   const [pageWidth, setPageWidth] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const [floatingHeight, setFloatingHeight] = useState(0);
+  const heading = usePageHeading();
 
   const page = (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: keyboard }]}
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
     >
-      <View testID="app-bar">
+      <View testID="app-bar" role="banner">
         <Appbar.Header>
           {leading}
-          <Appbar.Content title={title} />
+          <Appbar.Content
+            title={
+              <View
+                ref={heading}
+                role="heading"
+                accessibilityLabel={titleLabel}
+                {...headingWebProps}
+                style={styles.heading}
+                testID="page-heading"
+              >
+                {title}
+              </View>
+            }
+          />
           {actions}
         </Appbar.Header>
       </View>
-      <View style={styles.body}>{body}</View>
-      {bottomBar ? (
-        <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>{bottomBar}</View>
-      ) : null}
+      <View style={styles.body} role="main">
+        {body}
+      </View>
       {floating ? (
+        // Before the bar in reading and Tab order: it sits above the bar.
         <View
           pointerEvents="box-none"
+          role="complementary"
+          aria-label={floatingLabel}
           style={[
             styles.floating,
             // End-docked: the content and its bottom margin together are centred on the bar's top
@@ -122,6 +154,15 @@ export function Scaffold({
           <FittedBox maxWidth={pageWidth - 2 * floatingEndMargin}>{floating}</FittedBox>
         </View>
       ) : null}
+      {bottomBar ? (
+        <View
+          role="navigation"
+          aria-label={bottomBarLabel}
+          onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+        >
+          {bottomBar}
+        </View>
+      ) : null}
     </View>
   );
   return safeArea ? (
@@ -136,5 +177,6 @@ export function Scaffold({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  heading: { alignSelf: 'stretch' },
   floating: { position: 'absolute', end: floatingEndMargin },
 });

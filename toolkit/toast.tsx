@@ -36,8 +36,6 @@ const config: ToastConfig = {
     return (
       <View
         style={[styles.pill, { backgroundColor: notice.background }]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
         testID="toast"
       >
         <AppText style={{ color: notice.color, fontSize: notice.fontSize, textAlign: 'center' }}>
@@ -52,7 +50,19 @@ const config: ToastConfig = {
 export function ToastHost() {
   // The host renders a toast even before the first notice: our own kind, which draws nothing
   // without a text, rather than the library's 340-wide default, which widens narrow pages.
-  return <Toast config={config} type="notice" />;
+  // One polite status region, there before any notice, so each notice is announced once; it
+  // takes no touch and no focus of its own.
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      testID="toast-host"
+    >
+      <Toast config={config} type="notice" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

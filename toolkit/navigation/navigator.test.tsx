@@ -3,7 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppRoot } from '../root';
-import { rootRegistry, useNavigator } from './navigator';
+import { focusNode } from './focus';
+import { rootRegistry, useNavigator, usePageHeading } from './navigator';
+
+jest.mock('./focus', () => ({ ...jest.requireActual('./focus'), focusNode: jest.fn() }));
 
 jest.useFakeTimers();
 
@@ -148,5 +151,41 @@ describe('navigator', () => {
     expect(screen.queryByText('page A')).toBeNull();
     expect(screen.queryByText('nested own page')).toBeNull();
     view.unmount();
+  });
+});
+
+describe('focus', () => {
+  function Titled({ title }: { title: string }) {
+    const heading = usePageHeading();
+    return (
+      <View ref={heading} accessible testID={`heading-${title}`}>
+        <Text>{title}</Text>
+      </View>
+    );
+  }
+
+  it('moves to the heading of a page that opens, through its own root, and not at start', async () => {
+    const spy = focusNode as jest.MockedFunction<typeof focusNode>;
+    spy.mockClear();
+    function Home() {
+      const host = useNavigator();
+      return (
+        <>
+          <Titled title="first" />
+          <Pressable
+            testID="open-second"
+            // The opened page is a screen with a root of its own: its first page's heading.
+            onPress={() => host.push(() => <AppRoot home={<Titled title="second" />} />)}
+          />
+        </>
+      );
+    }
+    render(<AppRoot home={<Home />} />);
+    expect(spy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('open-second'));
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0]![0]).toMatchObject({ props: { testID: 'heading-second' } });
+
   });
 });

@@ -3,6 +3,7 @@ import React, {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -11,6 +12,14 @@ import React, {
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { heroController, RouteChainContext } from '../hero';
+import {
+  currentFocus,
+  focusNode,
+  focusRests,
+  holdFocus,
+  restoreFocus,
+  type FocusNode,
+} from './focus';
 import { enterScale, transitionMs } from './transition';
 import {
   type BackGuard,
@@ -48,6 +57,31 @@ function handleFor(stack: NavStack<Page>): NavigatorHandle {
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 const RouteContext = createContext<PageRoute | null>(null);
+
+/** Where a page's heading makes itself known to the route that shows it. */
+interface HeadingSlot {
+  register(node: FocusNode): () => void;
+}
+const HeadingContext = createContext<HeadingSlot | null>(null);
+/** False inside a page that is covered, under a dialog or leaving. */
+const ShownContext = createContext(true);
+
+/**
+ * A ref for the page's heading: a page opened on a stack moves focus there. The heading of a
+ * root's first page is also the heading of the page that holds the root.
+ */
+export function usePageHeading(): (node: FocusNode | null) => (() => void) | undefined {
+  const slot = useContext(HeadingContext);
+  return useMemo(
+    () => (node: FocusNode | null) => (node && slot ? slot.register(node) : undefined),
+    [slot],
+  );
+}
+
+/** Whether this point of the tree is on the page on top of the whole app. */
+export function useIsTopPage(): boolean {
+  return useContext(ShownContext);
+}
 
 /** The stack of the nearest root above this point: the host stack for a screen's content. */
 export function useNavigator(): NavigatorHandle {
@@ -124,6 +158,42 @@ function RouteView({
   const chain = useMemo(() => [...parentChain, route.id], [parentChain, route.id]);
   const view = useRef<View>(null);
 
+  // A page opened over another takes focus (its heading, or the page until the heading is
+  // drawn), and gives it back to the control that opened it when it leaves.
+  const [opener] = useState(() => (instant ? null : currentFocus()));
+  const wantsFocus = useRef(!instant);
+  const heading = useRef<FocusNode | null>(null);
+  const parentSlot = useContext(HeadingContext);
+  const isFirst = home !== undefined;
+  const slot = useMemo<HeadingSlot>(
+    () => ({
+      register(node) {
+        heading.current = node;
+        if (wantsFocus.current && focusRests(view.current, opener)) {
+          wantsFocus.current = false;
+          focusNode(node);
+        }
+        const up = isFirst ? parentSlot?.register(node) : undefined;
+        return () => {
+          if (heading.current === node) heading.current = null;
+          up?.();
+        };
+      },
+    }),
+    [isFirst, parentSlot, opener],
+  );
+  useLayoutEffect(() => {
+    // Before the page below is hidden, so focus never rests inside a hidden page.
+    if (wantsFocus.current) holdFocus(view.current);
+  }, []);
+  useLayoutEffect(() => {
+    if (phase !== 'exiting') return;
+    wantsFocus.current = false;
+    restoreFocus(opener, view.current);
+  }, [phase, opener]);
+  const parentShown = useContext(ShownContext);
+  const shown = parentShown && phase === 'active';
+
   useEffect(() => heroController.registerPage(route.id, view), [route.id]);
 
   useEffect(() => {
@@ -176,21 +246,33 @@ function RouteView({
       onLayout={(e) => heroController.setPageLayout(route.id, e.nativeEvent.layout)}
       style={[
         StyleSheet.absoluteFill,
+        styles.page,
         { opacity: progress, transform: [{ scale }] },
-        hidden && styles.hidden,
+        // Shown again in the same commit that uncovers it, so focus can return into it at once.
+        hidden && phase === 'covered' && styles.hidden,
       ]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!interactive}
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
+      {...webRouteProps(interactive)}
       testID={`route-${route.id}`}
     >
       <RouteContext.Provider value={route}>
         <RouteChainContext.Provider value={chain}>
-          <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+          <HeadingContext.Provider value={slot}>
+            <ShownContext.Provider value={shown}>
+              <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+            </ShownContext.Provider>
+          </HeadingContext.Provider>
         </RouteChainContext.Provider>
       </RouteContext.Provider>
     </Animated.View>
   );
+}
+
+/** On the web a page that is not on top is out of the Tab order too. */
+function webRouteProps(interactive: boolean): object {
+  return Platform.OS === 'web' ? { inert: !interactive } : {};
 }
 
 /** Renders a stack: every route mounted, the top one interactive, pages in and out animated. */
@@ -256,5 +338,7 @@ export function Navigator({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The page holds focus only in passing, on its way to the heading: no ring around it.
+  page: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   hidden: Platform.select({ web: { visibility: 'hidden' } as object, default: { opacity: 0 } }),
 });
