@@ -38,12 +38,10 @@ const entries: readonly { label: Key | null; screen: PlainRouteName }[] = [
 
 /** The menu page: one entry per destination of the app. */
 export function searchhere() {
-  const MyHomePageState = _MyHomePageState;
   return <MyHomePageState />;
 }
 
-// The state class keeps its name; the function is named for the hooks' lint.
-const _MyHomePageState = function MyHomePageState() {
+function MyHomePageState() {
   const l10n = AppLocalizations.of();
   const host = useNavigator();
   return (
@@ -71,7 +69,7 @@ const _MyHomePageState = function MyHomePageState() {
       })}
     </ScreenFrame>
   );
-};
+}
 
 const styles = StyleSheet.create({
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
