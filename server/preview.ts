@@ -66,7 +66,15 @@ function devAccount(): MailAccount {
 
 function webBuild(distDir: string): express.Router {
   const router = express.Router();
-  router.use(express.static(distDir, { index: 'index.html' }));
+  router.use(
+    express.static(distDir, {
+      index: 'index.html',
+      setHeaders: (res, file) => {
+        // Browsers look for a new deployment through the service worker: never a stored copy.
+        if (path.basename(file) === 'sw.js') res.setHeader('Cache-Control', 'no-cache');
+      },
+    }),
+  );
   // The app routes in the browser: any other path without a file extension is the app.
   router.use((req, res, next) => {
     const page = req.method === 'GET' || req.method === 'HEAD';
