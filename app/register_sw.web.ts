@@ -2,8 +2,6 @@
  * The web build's service worker (tools/web-pwa/service-worker.ts) and the manifest of the
  * page's language. Imported once by main.tsx.
  */
-import { takeOverMessage } from '../tools/web-pwa/protocol';
-
 const manifestOf: Record<string, string> = {
   ar: '/manifest.ar.webmanifest',
   en: '/manifest.webmanifest',
@@ -25,7 +23,7 @@ function register(container: ServiceWorkerContainer): void {
   container
     .register('/sw.js')
     .then((registration) => {
-      // A page left open for long still finds a new deployment, for its next visit.
+      // A window left open for long still finds a new deployment, for the next visit.
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') registration.update().catch(() => {});
       });
@@ -36,14 +34,6 @@ function register(container: ServiceWorkerContainer): void {
 
 function start(): void {
   const container = navigator.serviceWorker;
-  // A deployment installed during an earlier visit takes over now, before anything is used,
-  // if this is the app's only window; this page then reloads into it.
-  void container.getRegistration().then((registration) => {
-    const waiting = registration?.waiting;
-    if (!waiting || !container.controller) return;
-    container.addEventListener('controllerchange', () => location.reload(), { once: true });
-    waiting.postMessage({ type: takeOverMessage });
-  });
   // After the first load, so that installing does not compete with it.
   if (document.readyState === 'complete') register(container);
   else window.addEventListener('load', () => register(container), { once: true });

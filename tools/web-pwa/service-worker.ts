@@ -3,10 +3,10 @@
  * deployment. Everything the app needs comes from that list; the enquiry relay and the blog
  * always go to the network and are never stored.
  *
- * A new deployment installs beside the running one and waits (Workbox's default), so an open
- * page keeps loading its own files. It takes over when the app's last window closes, or when the
- * next visit starts while that visit is the app's only window: the page asks, this worker checks,
- * and the page reloads into the new deployment before the visitor does anything.
+ * A new deployment installs beside the running one and waits (Workbox's default: no
+ * skipWaiting), so every open window, and a reload of it, goes on with its own deployment's
+ * files. Once the app's last window is closed the new one takes over, and the next visit opens
+ * it; its activation drops the old deployment's files.
  */
 import { clientsClaim } from 'workbox-core';
 import {
@@ -18,8 +18,6 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-
-import { takeOverMessage } from './protocol';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -35,14 +33,3 @@ registerRoute(
     denylist: [/^\/api\//, /^\/blog(\/|$)/],
   }),
 );
-
-self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type !== takeOverMessage) return;
-  event.waitUntil(takeOverIfAlone());
-});
-
-/** When this worker waits: activates it if at most one window of the app is open (the asking one). */
-async function takeOverIfAlone(): Promise<void> {
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  if (windows.filter((w) => w.frameType === 'top-level').length <= 1) await self.skipWaiting();
-}
