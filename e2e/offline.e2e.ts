@@ -11,7 +11,7 @@ import { appBarColor, back, expect, openApp, serverUrl, test, top } from './fixt
 const dist = path.join(__dirname, '..', 'dist');
 const red = 'rgb(244, 67, 54)';
 
-// The rest of the suite blocks service workers (playwright.config.ts); these tests are about them.
+// About the service worker: allowed here whatever the suite's default.
 test.use({ serviceWorkers: 'allow' });
 
 /** Waits until the service worker has stored the whole precache and serves this page. */
