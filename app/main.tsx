@@ -22,6 +22,7 @@ import {
   LocaleProviderScope,
   useLocaleProvider,
 } from './provider/locale_provider';
+import './register_sw';
 import { preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 

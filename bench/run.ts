@@ -9,6 +9,7 @@ type Bench = () => Promise<Record<string, number | string>>;
 
 const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
+  ['repeat visit (web build in Chromium)', async () => (await import('./repeat_visit.bench')).runRepeatVisitBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
   ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],

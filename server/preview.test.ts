@@ -36,6 +36,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'pdf.worker.min.mjs'), 'export {};');
   fs.writeFileSync(path.join(dist, 'assets', 'qorvane.pdf'), '%PDF-1.4');
   fs.writeFileSync(path.join(dist, 'app.js'), 'void 0;');
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'void 0;');
+  fs.writeFileSync(path.join(dist, `index-${'0123456789abcdef'.repeat(2)}.js`), 'void 0;\n'.repeat(500));
+  fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
   server = await startPreviewServer({
     port: 0,
     distDir: dist,
@@ -61,6 +64,8 @@ describe('the web build', () => {
     ['/pdf.worker.min.mjs', 200, 'text/javascript'],
     ['/assets/qorvane.pdf', 200, 'application/pdf'],
     ['/app.js', 200, 'text/javascript'],
+    ['/sw.js', 200, 'text/javascript'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json'],
     ['/settings/page', 200, 'text/html'],
     ['/missing.js', 404, undefined],
     ['/api/unknown', 404, undefined],
@@ -69,6 +74,18 @@ describe('the web build', () => {
     const response = await get(url);
     expect(response.status).toBe(status);
     if (type) expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  test('the service worker is looked up anew on every check, other files may be kept', async () => {
+    expect((await get('/sw.js')).headers.get('cache-control')).toBe('no-cache');
+    expect((await get('/app.js')).headers.get('cache-control')).not.toContain('no-cache');
+  });
+
+  test('a file named by its hash is kept for a year, and goes compressed', async () => {
+    const hashed = await get(`/index-${'0123456789abcdef'.repeat(2)}.js`);
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(hashed.headers.get('content-encoding')).toBe('gzip');
+    expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
   });
 
   test('an app route gets the app itself', async () => {

@@ -11,11 +11,12 @@
  */
 
 import fs from 'node:fs';
-import http from 'node:http';
+import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import compression from 'compression';
 import express, { type ErrorRequestHandler } from 'express';
 
 import { connectNode } from '../mail/connection.node';
@@ -70,9 +71,26 @@ export interface RelayServer {
   close(): Promise<void>;
 }
 
+/** A name that carries its content's hash (`name.<32 hex>.png`, `index-<32 hex>.js`) never changes. */
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[A-Za-z0-9]+$/;
+
+/** What is asked for again on every visit, so that a new deployment is found at once. */
+const entryName = /^(sw\.js|.*\.html|.*\.webmanifest)$/;
+
+/**
+ * Hashed files may be kept for a year; the page, the manifests and the service worker never
+ * come from a stored copy; the rest is revalidated by its ETag.
+ */
+export function cacheHeaders(res: ServerResponse, file: string): void {
+  const name = path.basename(file);
+  if (hashedName.test(name)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  else if (entryName.test(name)) res.setHeader('Cache-Control', 'no-cache');
+}
+
 function webBuild(distDir: string): express.Router {
   const router = express.Router();
-  router.use(express.static(distDir, { index: 'index.html' }));
+  router.use(compression());
+  router.use(express.static(distDir, { index: 'index.html', setHeaders: cacheHeaders }));
   // The app routes in the browser: any other path without a file extension is the app.
   router.use((req, res, next) => {
     const page = req.method === 'GET' || req.method === 'HEAD';
@@ -85,6 +103,7 @@ function webBuild(distDir: string): express.Router {
       res.status(503).type('text').send('The web build is missing: run `npm run build:web`.');
       return;
     }
+    res.setHeader('Cache-Control', 'no-cache');
     res.sendFile(index);
   });
   return router;

@@ -1,0 +1,2 @@
+// Only the web build has a service worker and a web app manifest (register_sw.web.ts).
+export {};

@@ -1,0 +1,144 @@
+/**
+ * After `expo export --platform web`: makes the export installable and usable offline.
+ *
+ *   tsx tools/web-pwa.ts [DIR]      DIR defaults to dist/
+ *
+ * Writes the icons, the English and Arabic manifests, links them from index.html and writes
+ * sw.js, the service worker with the precache list of everything in DIR. Running it again on the
+ * same directory (for instance after changing a file in it) gives that directory's list.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+import sharp from 'sharp';
+import { getManifest } from 'workbox-build';
+
+import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+
+const root = path.join(__dirname, '..');
+const logo = path.join(root, 'assets', 'contactuslogo.png');
+
+/** The app bar's blue (the light look's primary, app/theme.ts). */
+export const themeColor = '#2196F3';
+
+/** Expo's hashed names (`index-<md5>.js`, `ecom1.<md5>.png`, `menulogo.<md5>@2x.png`). */
+const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.[^/]+$/;
+
+const icons = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+
+/** One manifest per language; both are the same installed app (one `id`). */
+export function manifests(): Record<string, object> {
+  const shared = {
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: '#FFFFFF',
+    icons: icons.map(({ file, size, purpose }) => ({
+      src: `/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+  const en = new AppLocalizationsEn().appname;
+  const ar = new AppLocalizationsAr().appname;
+  return {
+    'manifest.webmanifest': { name: en, short_name: en, lang: 'en', dir: 'ltr', ...shared },
+    'manifest.ar.webmanifest': { name: ar, short_name: ar, lang: 'ar', dir: 'rtl', ...shared },
+  };
+}
+
+async function writeIcons(dir: string): Promise<void> {
+  fs.mkdirSync(path.join(dir, 'icons'), { recursive: true });
+  // The maskable one keeps the logo inside the central safe circle, on the logo's own ground.
+  const data = await sharp(logo).extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer();
+  const ground = { r: data[0] ?? 255, g: data[1] ?? 255, b: data[2] ?? 255 };
+  for (const { file, size, purpose } of icons) {
+    const inner = purpose === 'maskable' ? Math.round(size * 0.7) : size;
+    const pad = Math.floor((size - inner) / 2);
+    await sharp(logo)
+      .resize(inner, inner)
+      .extend({
+        top: pad,
+        bottom: size - inner - pad,
+        left: pad,
+        right: size - inner - pad,
+        background: ground,
+      })
+      .png()
+      .toFile(path.join(dir, file));
+  }
+}
+
+/** Links the manifest, the theme colour and the touch icon from index.html (once). */
+export function linkManifest(html: string): string {
+  if (html.includes('rel="manifest"')) return html;
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${themeColor}" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ].join('');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html.replace('</head>', `${head}</head>`);
+}
+
+async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+  const { manifestEntries, count, size, warnings } = await getManifest({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    // metadata.json is Expo's, not the app's; sw.js is never precached by itself.
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    dontCacheBustURLsMatching: hashedName,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  });
+  // A file left out of the list would be missing offline: stop instead.
+  if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
+  await build({
+    entryPoints: [path.join(__dirname, 'web-pwa', 'service-worker.ts')],
+    outfile: path.join(dir, 'sw.js'),
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    logLevel: 'warning',
+    define: {
+      'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+      'process.env.NODE_ENV': '"production"',
+    },
+  });
+  return { count, size };
+}
+
+export async function makeInstallable(dir: string): Promise<{ count: number; size: number }> {
+  const index = path.join(dir, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`no web export in ${dir} (index.html is missing)`);
+  await writeIcons(dir);
+  for (const [file, manifest] of Object.entries(manifests())) {
+    fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
+  }
+  fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
+  return writeServiceWorker(dir);
+}
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
+  makeInstallable(dir).then(
+    ({ count, size }) =>
+      console.log(
+        `web-pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}`,
+      ),
+    (error: Error) => {
+      console.error(`web-pwa: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
