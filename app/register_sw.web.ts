@@ -1,5 +1,5 @@
 /**
- * The web build's service worker (tools/web-pwa/service-worker.ts) and the manifest of the
+ * The web build's service worker (tools/web_pwa/service-worker.ts) and the manifest of the
  * page's language. Imported once by main.tsx.
  */
 const manifestOf: Record<string, string> = {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startPreviewServer, type PreviewServer } from '../server/preview';
-import { makeInstallable, themeColor } from '../tools/web-pwa';
+import { makeInstallable, themeColor } from '../tools/web_pwa';
 import { appBarColor, back, expect, openApp, serverUrl, test, top } from './fixtures';
 
 const dist = path.join(__dirname, '..', 'dist');

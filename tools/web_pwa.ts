@@ -1,7 +1,7 @@
 /**
  * After `expo export --platform web`: makes the export installable and usable offline.
  *
- *   tsx tools/web-pwa.ts [DIR]      DIR defaults to dist/
+ *   tsx tools/web_pwa.ts [DIR]      DIR defaults to dist/
  *
  * Writes the icons, the English and Arabic manifests, links them from index.html and writes
  * sw.js, the service worker with the precache list of everything in DIR. Running it again on the
@@ -103,7 +103,7 @@ async function writeServiceWorker(dir: string): Promise<{ count: number; size: n
   // A file left out of the list would be missing offline: stop instead.
   if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
   await build({
-    entryPoints: [path.join(__dirname, 'web-pwa', 'service-worker.ts')],
+    entryPoints: [path.join(__dirname, 'web_pwa', 'service-worker.ts')],
     outfile: path.join(dir, 'sw.js'),
     bundle: true,
     format: 'iife',
@@ -134,10 +134,10 @@ if (require.main === module) {
   makeInstallable(dir).then(
     ({ count, size }) =>
       console.log(
-        `web-pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}`,
+        `web_pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}`,
       ),
     (error: Error) => {
-      console.error(`web-pwa: ${error.message}`);
+      console.error(`web_pwa: ${error.message}`);
       process.exit(1);
     },
   );

@@ -1,5 +1,5 @@
 /**
- * The web build's service worker, bundled by tools/web-pwa.ts with the precache list of one
+ * The web build's service worker, bundled by tools/web_pwa.ts with the precache list of one
  * deployment. Everything the app needs comes from that list; the enquiry relay and the blog
  * always go to the network and are never stored.
  *

@@ -1,7 +1,7 @@
 // What a cold load of the web build fetches: bytes by kind, what arrived before the first
 // paint, and any file fetched twice. Serves dist/ as it is (run `npm run build:web` first).
 //
-//   npx tsx tools/load-profile.ts [--runs N]
+//   npx tsx tools/load_profile.ts [--runs N]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
