@@ -103,7 +103,7 @@ async function writeServiceWorker(dir: string): Promise<{ count: number; size: n
   // A file left out of the list would be missing offline: stop instead.
   if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
   await build({
-    entryPoints: [path.join(__dirname, 'web_pwa', 'service-worker.ts')],
+    entryPoints: [path.join(__dirname, 'web_pwa', 'service_worker.ts')],
     outfile: path.join(dir, 'sw.js'),
     bundle: true,
     format: 'iife',
