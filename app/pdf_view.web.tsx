@@ -35,11 +35,18 @@ const zoomButtons = {
 } as const;
 
 /** Marks in the page's User Timing, for the developer tools and the benchmark. */
-export const viewerMarks = { open: 'pdf-viewer-open', firstPage: 'pdf-first-page-drawn' } as const;
+export const viewerMarks = {
+  open: 'pdf-viewer-open',
+  firstPage: 'pdf-first-page-drawn',
+  /** Every page as it is drawn; only its latest drawing is kept. */
+  pageDrawn: (pageNumber: number) => `pdf-page-drawn-${pageNumber}`,
+} as const;
 
-function mark(name: string): void {
+function mark(name: string, replace = false): void {
   // Not every environment (jsdom) has User Timing.
-  if (typeof performance.mark === 'function') performance.mark(name);
+  if (typeof performance.mark !== 'function') return;
+  if (replace) performance.clearMarks(name);
+  performance.mark(name);
 }
 
 const zoomLabels = {
@@ -135,6 +142,7 @@ function useDocument(document: number) {
   }, [document]);
 
   const onDrawn = useCallback((pageNumber: number) => {
+    mark(viewerMarks.pageDrawn(pageNumber), true);
     if (pageNumber !== 1 || !firstDrawn.current) return;
     mark(viewerMarks.firstPage);
     firstDrawn.current();
