@@ -345,7 +345,8 @@ const PdfPage = memo(function PdfPage({
 }) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
 
-  useEffect(() => {
+  // Started as the page is committed, not after the paint: the page in view waits for nothing.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!draw || !canvas || width <= 0) return;
     let task: RenderTask | null = null;

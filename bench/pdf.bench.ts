@@ -4,7 +4,8 @@
  * its JS heap once every page has been scrolled through (pages far off screen are released).
  * Then a jump on a 300-page brochure (the 20 pages fifteen times over, joined by poppler's
  * pdfunite into a temporary file): from page 1 up to page 250 in view and drawn, against pdf.js
- * drawing page 250 of the open document on a bare canvas (target: at most 1.5 times).
+ * drawing page 250 of the open document on a bare canvas, and against pdf.js's own viewer
+ * component making the same jump (target: at most 1.5 times).
  *
  *   npx tsx bench/pdf.bench.ts        (or as part of `npm run bench`)
  */
@@ -146,6 +147,51 @@ async function bareFirstPage(context: BrowserContext, url: string, width: number
         cssWidth,
       ),
     width,
+  );
+  await page.close();
+  return ms;
+}
+
+/**
+ * pdf.js's own viewer component (web/pdf_viewer.mjs, its defaults, fitted to the width) on the
+ * same brochure and the same jump: page 1 rendered, then scrolled to the target page's top.
+ */
+const ownViewerPage = `<!doctype html><head><link rel="stylesheet" href="/__bench/pdf_viewer.css"></head>
+<body style="margin:0"><div id="c" style="position:absolute;inset:0;overflow:auto"><div class="pdfViewer"></div></div>
+<script type="module">
+window.ownViewerJump = async (target) => {
+  const pdfjs = await import('/__bench/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+  globalThis.pdfjsLib = pdfjs;
+  const { EventBus, PDFLinkService, PDFViewer } = await import('/__bench/pdf_viewer.mjs');
+  const container = document.getElementById('c');
+  const eventBus = new EventBus();
+  const viewer = new PDFViewer({ container, eventBus, linkService: new PDFLinkService({ eventBus }) });
+  const rendered = (n) => new Promise((resolve) => eventBus.on('pagerendered', (e) => {
+    if (e.pageNumber === n && !e.isDetailView) resolve();
+  }));
+  eventBus.on('pagesinit', () => (viewer.currentScaleValue = 'page-width'));
+  const first = rendered(1);
+  viewer.setDocument(await pdfjs.getDocument({ url: '/__bench/brochure-300.pdf' }).promise);
+  await first;
+  const drawn = rendered(target);
+  const start = performance.now();
+  container.scrollTop = viewer.getPageView(target - 1).div.offsetTop;
+  await drawn;
+  return performance.now() - start;
+};
+</script></body>`;
+
+async function ownViewerJump(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`${url}/__bench/own.html`);
+  await page.waitForFunction(() => 'ownViewerJump' in window);
+  const ms = await page.evaluate(
+    (target) =>
+      (window as unknown as { ownViewerJump: (n: number) => Promise<number> }).ownViewerJump(
+        target,
+      ),
+    jumpTarget,
   );
   await page.close();
   return ms;
@@ -298,18 +344,33 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
         contentType: 'text/javascript',
       }),
     );
+    await longContext.route('**/__bench/own.html', (route) =>
+      route.fulfill({ body: ownViewerPage, contentType: 'text/html' }),
+    );
+    for (const file of ['pdf_viewer.mjs', 'pdf_viewer.css']) {
+      await longContext.route(`**/__bench/${file}`, (route) =>
+        route.fulfill({
+          path: path.join(root, 'node_modules/pdfjs-dist/web', file),
+          contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
+        }),
+      );
+    }
     await viewerJump(longContext, server.url);
     await bareJump(longContext, server.url, width);
+    await ownViewerJump(longContext, server.url);
     const viewerJumps: number[] = [];
     const bareJumps: number[] = [];
+    const ownJumps: number[] = [];
     for (let i = 0; i < jumpRounds; i++) {
       viewerJumps.push(await viewerJump(longContext, server.url));
       bareJumps.push(await bareJump(longContext, server.url, width));
+      ownJumps.push(await ownViewerJump(longContext, server.url));
     }
     await longContext.close();
 
     const ratio = median(viewer) / median(bare);
     const jumpRatio = median(viewerJumps) / median(bareJumps);
+    const ownRatio = median(viewerJumps) / median(ownJumps);
     return {
       pages: scrolled.pages,
       'viewer first page, median ms': Math.round(median(viewer)),
@@ -325,9 +386,15 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
         median(viewerJumps),
       ),
       [`bare pdf.js page ${jumpTarget}, median ms`]: Math.round(median(bareJumps)),
+      [`pdf.js's own viewer jump to page ${jumpTarget}, median ms`]: Math.round(median(ownJumps)),
       'jump viewer / bare': Number(jumpRatio.toFixed(2)),
+      "jump viewer / pdf.js's own viewer": Number(ownRatio.toFixed(2)),
       'jump runs (each side)': jumpRounds,
-      'jump verdict': jumpRatio <= 1.5 ? 'met' : 'missed',
+      'jump spread, ms (viewer; bare; own viewer)': [viewerJumps, bareJumps, ownJumps]
+        .map((runs) => `${Math.round(Math.min(...runs))}-${Math.round(Math.max(...runs))}`)
+        .join('; '),
+      'jump verdict (bare, <= 1.5)': jumpRatio <= 1.5 ? 'met' : 'missed',
+      "jump verdict (pdf.js's own viewer, <= 1.5)": ownRatio <= 1.5 ? 'met' : 'missed',
     };
   } finally {
     await close();
