@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ const workerSrc = '/pdf.worker.min.mjs';
 export const zoomSteps = [0.5, 0.75, 1, 1.5, 2, 3] as const;
 const fittedStep = zoomSteps.indexOf(1);
 
-/** Pages within one view height of the screen are drawn; beyond three, their canvases go. */
+/** Pages within one view height of the view are drawn; beyond three, their canvases go. */
 const drawMargin = '100% 0px';
 const keepMargin = '300% 0px';
 const pageGap = 8;
@@ -35,11 +35,18 @@ const zoomButtons = {
 } as const;
 
 /** Marks in the page's User Timing, for the developer tools and the benchmark. */
-export const viewerMarks = { open: 'pdf-viewer-open', firstPage: 'pdf-first-page-drawn' } as const;
+export const viewerMarks = {
+  open: 'pdf-viewer-open',
+  firstPage: 'pdf-first-page-drawn',
+  /** Every page as it is drawn; only its latest drawing is kept. */
+  pageDrawn: (pageNumber: number) => `pdf-page-drawn-${pageNumber}`,
+} as const;
 
-function mark(name: string): void {
+function mark(name: string, replace = false): void {
   // Not every environment (jsdom) has User Timing.
-  if (typeof performance.mark === 'function') performance.mark(name);
+  if (typeof performance.mark !== 'function') return;
+  if (replace) performance.clearMarks(name);
+  performance.mark(name);
 }
 
 type Pdfjs = typeof import('pdfjs-dist');
@@ -77,13 +84,34 @@ type Loaded =
   | { kind: 'unreadable' }
   | { kind: 'ready'; pdf: PDFDocumentProxy; sizes: readonly PageSize[] };
 
+const sameSize = (a: PageSize, b: PageSize) => a.width === b.width && a.height === b.height;
+
+/** Lets background work wait while a page is being drawn, so it never delays one. */
+function idleGate() {
+  let busy = false;
+  let waiting: (() => void)[] = [];
+  return {
+    setBusy(value: boolean) {
+      busy = value;
+      if (busy) return;
+      const resume = waiting;
+      waiting = [];
+      resume.forEach((go) => go());
+    },
+    idle: (): Promise<void> =>
+      busy ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve(),
+  };
+}
+
 /**
- * Opens the document and reads the first page's size, which stands for every page until the
- * other sizes are read (after the first page is up), so the first page is not kept waiting.
+ * Opens the document and reads the first page's size, which stands for every page until its
+ * own size is known: from its drawing, or from reading the sizes in the background once the
+ * first page is up and whenever no page is being drawn.
  */
 function useDocument(document: number) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const firstDrawn = useRef<(() => void) | null>(null);
+  const [gate] = useState(idleGate);
 
   useEffect(() => {
     let live = true;
@@ -108,6 +136,7 @@ function useDocument(document: number) {
       await firstPageUp;
       const sizes: PageSize[] = [estimate];
       for (let n = 2; n <= pdf.numPages && live; n++) {
+        await gate.idle();
         // A page that cannot be read keeps the estimate; its own draw will fail alone.
         const size = await pdf.getPage(n).then(
           (page) => page.getViewport({ scale: 1 }),
@@ -115,8 +144,8 @@ function useDocument(document: number) {
         );
         sizes.push({ width: size.width, height: size.height });
       }
-      if (live && sizes.some((s) => s.width !== estimate.width || s.height !== estimate.height)) {
-        setLoaded({ kind: 'ready', pdf, sizes });
+      if (live && sizes.some((s) => !sameSize(s, estimate))) {
+        setLoaded((now) => (now.kind === 'ready' ? { ...now, sizes } : now));
       }
     })().catch(() => {
       if (live) setLoaded({ kind: 'unreadable' });
@@ -127,9 +156,10 @@ function useDocument(document: number) {
       // Closing the page releases the document and its worker.
       void task?.destroy();
     };
-  }, [document]);
+  }, [document, gate]);
 
   const onDrawn = useCallback((pageNumber: number) => {
+    mark(viewerMarks.pageDrawn(pageNumber), true);
     if (pageNumber !== 1 || !firstDrawn.current) return;
     mark(viewerMarks.firstPage);
     firstDrawn.current();
@@ -139,16 +169,29 @@ function useDocument(document: number) {
   const onFailed = useCallback((pageNumber: number) => {
     if (pageNumber === 1) setLoaded({ kind: 'unreadable' });
   }, []);
-  return { loaded, onDrawn, onFailed };
+  /** A page's own size, read as it is drawn. */
+  const onSize = useCallback((pageNumber: number, size: PageSize) => {
+    setLoaded((now) => {
+      const known = now.kind === 'ready' ? now.sizes[pageNumber - 1] : undefined;
+      if (now.kind !== 'ready' || !known || sameSize(known, size)) return now;
+      const sizes = [...now.sizes];
+      sizes[pageNumber - 1] = size;
+      return { ...now, sizes };
+    });
+  }, []);
+  return { loaded, onDrawn, onFailed, onSize, setBusy: gate.setBusy };
 }
 
+type PageSet = ReadonlySet<number>;
+
 /**
- * Which pages are near the view (to be drawn) and which are still within reach (to be kept).
- * Two observers, so a page scrolled a little way off is not drawn again at once.
+ * Which pages are in the view, which near it (to be drawn) and which still within reach (to be
+ * kept). Separate margins, so a page scrolled a little way off is not drawn again at once.
  */
 function useNearPages(scroller: HTMLDivElement | null, count: number) {
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const [visible, setVisible] = useState<PageSet>(() => new Set([1]));
+  const [near, setNear] = useState<PageSet>(() => new Set([1]));
+  const [kept, setKept] = useState<PageSet>(() => new Set([1]));
   const slots = useRef(new Map<number, HTMLDivElement>());
   const refs = useRef(new Map<number, (element: HTMLDivElement | null) => void>());
   const observers = useRef<IntersectionObserver[]>([]);
@@ -166,22 +209,21 @@ function useNearPages(scroller: HTMLDivElement | null, count: number) {
         const same = next.size === previous.size && [...next].every((n) => previous.has(n));
         return same ? previous : next;
       });
-    const drawObserver = new IntersectionObserver(track(setNear), {
-      root: scroller,
-      rootMargin: drawMargin,
-    });
-    const keepObserver = new IntersectionObserver(track(setKept), {
-      root: scroller,
-      rootMargin: keepMargin,
-    });
-    observers.current = [drawObserver, keepObserver];
+    observers.current = (
+      [
+        [setVisible, '0px'],
+        [setNear, drawMargin],
+        [setKept, keepMargin],
+      ] as const
+    ).map(
+      ([update, rootMargin]) =>
+        new IntersectionObserver(track(update), { root: scroller, rootMargin }),
+    );
     for (const slot of slots.current.values()) {
-      drawObserver.observe(slot);
-      keepObserver.observe(slot);
+      observers.current.forEach((o) => o.observe(slot));
     }
     return () => {
-      drawObserver.disconnect();
-      keepObserver.disconnect();
+      observers.current.forEach((o) => o.disconnect());
       observers.current = [];
     };
   }, [scroller, count]);
@@ -203,7 +245,57 @@ function useNearPages(scroller: HTMLDivElement | null, count: number) {
     }
     return ref;
   }, []);
-  return { near, kept, slotRef };
+  return { visible, near, kept, slotRef };
+}
+
+/**
+ * The page to draw now, one at a time so the worker and the main thread serve it alone: the
+ * page being drawn while it stays in view (or while nothing in view waits), else the first
+ * waiting page in view, else the waiting page nearest the view (ahead before behind).
+ */
+export function nextPageToDraw(
+  current: number | null,
+  visible: PageSet,
+  near: PageSet,
+  done: (pageNumber: number) => boolean,
+): number | null {
+  const inView = [...visible].filter((n) => !done(n)).sort((a, b) => a - b);
+  if (current !== null && !done(current)) {
+    if (visible.has(current) || (inView.length === 0 && near.has(current))) return current;
+  }
+  if (inView.length > 0) return inView[0]!;
+  const shown = [...visible];
+  const first = Math.min(...shown);
+  const last = Math.max(...shown);
+  const distance = (n: number) => (shown.length === 0 ? n : n < first ? first - n : n - last);
+  const waiting = [...near].filter((n) => !done(n));
+  waiting.sort((a, b) => distance(a) - distance(b) || b - a);
+  return waiting[0] ?? null;
+}
+
+/**
+ * Where to scroll when page sizes change at the same width, so the page at the top of the view
+ * stays there, at the same share of its height.
+ */
+export function anchoredScrollTop(
+  before: readonly PageSize[],
+  after: readonly PageSize[],
+  width: number,
+  scrollTop: number,
+): number {
+  let top = pageGap;
+  let newTop = pageGap;
+  for (let i = 0; i < before.length && i < after.length; i++) {
+    const height = (width * before[i]!.height) / before[i]!.width;
+    const newHeight = (width * after[i]!.height) / after[i]!.width;
+    const into = scrollTop - top;
+    if (into < 0) return newTop + into;
+    if (into < height) return newTop + (into / height) * newHeight;
+    if (into < height + pageGap) return newTop + newHeight + (into - height);
+    top += height + pageGap;
+    newTop += newHeight + pageGap;
+  }
+  return newTop + (scrollTop - top);
 }
 
 /** The width of the scroll view, followed as the window changes. */
@@ -220,18 +312,19 @@ function useWidth(element: HTMLDivElement | null): number {
 }
 
 /**
- * One page: a placeholder of the page's size, with a canvas while the page is near the view.
- * The canvas is dropped (and its pixels freed) once the page is out of reach.
+ * One page: a placeholder of the page's size, with a canvas while the page is drawn or being
+ * drawn. The canvas is dropped (and its pixels freed) once the page is out of reach.
  */
-function PdfPage({
+const PdfPage = memo(function PdfPage({
   pdf,
   pageNumber,
   width,
   height,
   draw,
-  keep,
+  hasCanvas,
   onDrawn,
   onFailed,
+  onSize,
   slotRef,
 }: {
   pdf: PDFDocumentProxy;
@@ -239,19 +332,18 @@ function PdfPage({
   width: number;
   height: number;
   draw: boolean;
-  keep: boolean;
-  onDrawn: (pageNumber: number) => void;
+  hasCanvas: boolean;
+  onDrawn: (pageNumber: number, width: number) => void;
   onFailed: (pageNumber: number) => void;
+  onSize: (pageNumber: number, size: PageSize) => void;
   slotRef: (element: HTMLDivElement | null) => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
-  const [wanted, setWanted] = useState(draw);
-  if (draw && !wanted) setWanted(true);
-  if (!keep && !draw && wanted) setWanted(false);
 
-  useEffect(() => {
+  // Started as the page is committed, not after the paint: the page in view waits for nothing.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!wanted || !canvas || width <= 0) return;
+    if (!draw || !canvas || width <= 0) return;
     let task: RenderTask | null = null;
     let live = true;
     pdf
@@ -260,12 +352,16 @@ function PdfPage({
         if (!live) return;
         const ratio = window.devicePixelRatio || 1;
         const base = page.getViewport({ scale: 1 });
+        onSize(pageNumber, { width: base.width, height: base.height });
         const viewport = page.getViewport({ scale: (width / base.width) * ratio });
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
-        task = page.render({ canvas, viewport });
-        return task.promise.then(() => {
-          if (live) onDrawn(pageNumber);
+        const rendering = page.render({ canvas, viewport });
+        task = rendering;
+        return rendering.promise.then(() => {
+          // Done: nothing left to cancel when the next page's turn comes.
+          task = null;
+          if (live) onDrawn(pageNumber, width);
         });
       })
       .catch((error: unknown) => {
@@ -277,7 +373,7 @@ function PdfPage({
       live = false;
       task?.cancel();
     };
-  }, [pdf, pageNumber, width, wanted, onDrawn, onFailed]);
+  }, [pdf, pageNumber, width, draw, onDrawn, onFailed, onSize]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -285,7 +381,7 @@ function PdfPage({
       // Free the pixels at once rather than when the collector gets round to it.
       if (canvas) canvas.width = canvas.height = 0;
     };
-  }, [wanted]);
+  }, [hasCanvas]);
 
   return (
     <div
@@ -300,7 +396,7 @@ function PdfPage({
         position: 'relative',
       }}
     >
-      {wanted ? (
+      {hasCanvas ? (
         <canvas
           ref={canvasRef}
           aria-label={`${pageNumber}`}
@@ -309,29 +405,61 @@ function PdfPage({
       ) : null}
     </div>
   );
-}
+});
+
+const noSizes: readonly PageSize[] = [];
 
 /**
  * The brochure drawn with pdf.js: pages one after another in a continuous vertical scroll from
- * the first page, each drawn only when it comes near the view, with +/− zoom buttons.
+ * the first page, drawn one at a time when they come near the view, those in view first, with
+ * +/− zoom buttons.
  */
 export const PdfView = (({ document }) => {
   const text = useFixedTexts();
-  const { loaded, onDrawn, onFailed } = useDocument(document);
+  const { loaded, onDrawn, onFailed, onSize, setBusy } = useDocument(document);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const fitted = useWidth(scroller);
   const [step, setStep] = useState(fittedStep);
   const [firstUp, setFirstUp] = useState(false);
   const count = loaded.kind === 'ready' ? loaded.pdf.numPages : 0;
-  const { near, kept, slotRef } = useNearPages(scroller, count);
+  const { visible, near, kept, slotRef } = useNearPages(scroller, count);
   const zoom = zoomSteps[step] ?? 1;
+  const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
+  const sizes = loaded.kind === 'ready' ? loaded.sizes : noSizes;
+
+  // The width each page's canvas was last drawn at, and the pages that cannot be drawn.
+  const [drawnAt, setDrawnAt] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [failed, setFailed] = useState<PageSet>(() => new Set());
+  const [drawing, setDrawing] = useState<number | null>(null);
+  const next =
+    count > 0 && pageWidth > 0
+      ? nextPageToDraw(drawing, visible, near, (n) => failed.has(n) || drawnAt.get(n) === pageWidth)
+      : null;
+  if (next !== drawing) setDrawing(next);
+  useEffect(() => setBusy(next !== null), [next, setBusy]);
+
+  // Pages out of reach lose their canvases.
+  useEffect(() => {
+    setDrawnAt((previous) => {
+      const left = [...previous].filter(([n]) => kept.has(n) || near.has(n));
+      return left.length === previous.size ? previous : new Map(left);
+    });
+  }, [kept, near]);
 
   const drawn = useCallback(
-    (pageNumber: number) => {
+    (pageNumber: number, width: number) => {
       if (pageNumber === 1) setFirstUp(true);
+      setDrawnAt((previous) => new Map(previous).set(pageNumber, width));
       onDrawn(pageNumber);
     },
     [onDrawn],
+  );
+  const failedPage = useCallback(
+    (pageNumber: number) => {
+      setFailed((previous) => new Set(previous).add(pageNumber));
+      onFailed(pageNumber);
+    },
+    [onFailed],
   );
 
   // Keep the same place in the document across a zoom.
@@ -345,11 +473,20 @@ export const PdfView = (({ document }) => {
     lastZoom.current = zoom;
   }, [scroller, zoom]);
 
+  // And across a page's size turning out other than assumed.
+  const lastLayout = useRef({ sizes, width: pageWidth });
+  useLayoutEffect(() => {
+    const before = lastLayout.current;
+    lastLayout.current = { sizes, width: pageWidth };
+    if (!scroller || before.sizes === sizes || before.width !== pageWidth) return;
+    if (before.sizes.length !== sizes.length) return;
+    scroller.scrollTop = anchoredScrollTop(before.sizes, sizes, pageWidth, scroller.scrollTop);
+  }, [scroller, sizes, pageWidth]);
+
   if (loaded.kind === 'unreadable') {
     return <UnreadableDocument />;
   }
 
-  const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
   return (
     <View style={styles.fill}>
       <div
@@ -361,6 +498,8 @@ export const PdfView = (({ document }) => {
           padding: `${pageGap}px 0 ${zoomButtons.edge + zoomButtons.column}px`,
           background: colors.pdfBackdrop,
           direction: 'ltr',
+          // The viewer keeps its place itself when page sizes change.
+          overflowAnchor: 'none',
         }}
       >
         {loaded.kind === 'ready' && fitted > 0
@@ -371,10 +510,11 @@ export const PdfView = (({ document }) => {
                 pageNumber={index + 1}
                 width={pageWidth}
                 height={(pageWidth * size.height) / size.width}
-                draw={near.has(index + 1)}
-                keep={kept.has(index + 1)}
+                draw={next === index + 1}
+                hasCanvas={next === index + 1 || drawnAt.has(index + 1)}
                 onDrawn={drawn}
-                onFailed={onFailed}
+                onFailed={failedPage}
+                onSize={onSize}
                 slotRef={slotRef(index + 1)}
               />
             ))

@@ -6,7 +6,7 @@ import { AppRoot } from '../toolkit/root';
 import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
 import { unreadableDocumentTexts } from './pdf_viewer_contract';
-import { pdfjsSource } from './pdf_view.web';
+import { anchoredScrollTop, pdfjsSource } from './pdf_view.web';
 import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
@@ -39,12 +39,124 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 const brochure = -1;
 const PdfPageviwer = pdfPageviwer;
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom does no layout: the viewer's width observer has nothing to report.
-globalThis.ResizeObserver ??= class {
-  observe() {}
+// jsdom does no layout: every element is a phone's width, reported as soon as it is observed.
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 390 });
+globalThis.ResizeObserver = class {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe() {
+    this.report([], this);
+  }
   unobserve() {}
   disconnect() {}
 };
+
+/** The viewer's observers; `scrollTo` tells each which pages meet its margin. */
+const observers = new Set<FakeIntersectionObserver>();
+class FakeIntersectionObserver {
+  readonly targets = new Set<Element>();
+  readonly rootMargin: string;
+  constructor(
+    private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    options: IntersectionObserverInit,
+  ) {
+    this.rootMargin = options.rootMargin ?? '0px';
+    observers.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    observers.delete(this);
+  }
+  /** With two pages to a screen: one screen beyond the view is two pages, three are six. */
+  show(first: number, last: number) {
+    const reach = { '0px': 0, '100% 0px': 2, '300% 0px': 6 }[this.rootMargin] ?? 0;
+    this.report(
+      [...this.targets].map((target) => {
+        const n = Number((target as HTMLElement).dataset.page);
+        return { target, isIntersecting: n >= first - reach && n <= last + reach };
+      }),
+    );
+  }
+}
+globalThis.IntersectionObserver =
+  FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+
+async function scrollTo(first: number, last: number) {
+  await act(async () => observers.forEach((o) => o.show(first, last)));
+}
+
+/** A turn of the event loop for pdf.js's promises and React's updates. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+interface Drawing {
+  page: number;
+  done: () => Promise<void>;
+  fail: () => Promise<void>;
+  cancelled: boolean;
+}
+
+/** A readable brochure of A4 pages (one given landscape) whose drawings finish when told. */
+function brochureOf(numPages: number, landscape: number) {
+  const drawings: Drawing[] = [];
+  let settled = new Set<Drawing>();
+  const pdf = {
+    numPages,
+    getPage: jest.fn(async (n: number) => {
+      const [width, height] = n === landscape ? [842, 595] : [595, 842];
+      return {
+        getViewport: ({ scale }: { scale: number }) => ({
+          width: width * scale,
+          height: height * scale,
+        }),
+        render: () => {
+          let resolve = () => {};
+          let reject: (error: Error) => void = () => {};
+          const promise = new Promise<void>((yes, no) => ([resolve, reject] = [yes, no]));
+          const drawing: Drawing = {
+            page: n,
+            cancelled: false,
+            done: async () => {
+              resolve();
+              settled.add(drawing);
+              await settle();
+            },
+            fail: async () => {
+              reject(new Error('Bad XRef entry'));
+              settled.add(drawing);
+              await settle();
+            },
+          };
+          drawings.push(drawing);
+          return {
+            promise,
+            cancel: () => {
+              drawing.cancelled = true;
+              settled.add(drawing);
+              reject(
+                Object.assign(new Error('cancelled'), { name: 'RenderingCancelledException' }),
+              );
+            },
+          };
+        },
+      };
+    }),
+  };
+  mockPdfjs.getDocument.mockReturnValueOnce({
+    promise: Promise.resolve(pdf) as never,
+    destroy: jest.fn(async () => {}),
+  });
+  const drawingNow = () => drawings.filter((d) => !settled.has(d)).map((d) => d.page);
+  const drawingOf = (page: number) => drawings.findLast((d) => d.page === page)!;
+  return { pdf, drawings, drawingNow, drawingOf, reset: () => (settled = new Set()) };
+}
 
 let root: Root;
 let container: HTMLDivElement;
@@ -94,6 +206,53 @@ async function open(language: 'en' | 'ar') {
 }
 
 describe('PDF viewer on the web', () => {
+  it('draws one page at a time, those in view first; a jump drops the page it left', async () => {
+    const brochure = brochureOf(300, 250);
+    await open('en');
+    const slot = (n: number) => container.querySelector<HTMLElement>(`[data-page="${n}"]`)!;
+    expect(container.querySelectorAll('[data-page]')).toHaveLength(300);
+    await scrollTo(1, 2);
+    expect(brochure.drawingNow()).toEqual([1]);
+
+    await brochure.drawingOf(1).done();
+    expect(container.querySelector('[data-testid="pdf-loading"]')).toBeNull();
+    expect(brochure.drawingNow()).toEqual([2]);
+    // A page that cannot be drawn stays blank; the rest of the brochure carries on.
+    await brochure.drawingOf(2).fail();
+    expect(brochure.drawingNow()).toEqual([3]);
+    expect(container.querySelector('[data-testid="pdf-unreadable"]')).toBeNull();
+
+    await scrollTo(250, 251);
+    expect(brochure.drawingOf(3).cancelled).toBe(true);
+    expect(brochure.drawingNow()).toEqual([250]);
+    // Nothing else is asked of pdf.js while pages are being drawn.
+    expect(brochure.pdf.getPage.mock.calls.map(([n]) => n)).toEqual([1, 1, 2, 3, 250]);
+    // The landscape page's place takes its own shape once pdf.js gives it.
+    expect(slot(250).style.height).toBe(`${(374 * 595) / 842}px`);
+
+    await brochure.drawingOf(250).done();
+    expect(brochure.drawingNow()).toEqual([251]);
+    for (const n of [251, 252, 249, 253, 248]) {
+      expect(brochure.drawingNow()).toEqual([n]);
+      await brochure.drawingOf(n).done();
+    }
+    expect(brochure.drawingNow()).toEqual([]);
+    expect(slot(1).querySelector('canvas')).toBeNull();
+    expect(slot(250).querySelector('canvas')).not.toBeNull();
+  });
+
+  it.each([
+    ['above the view, the view keeps its page', 0, 8 + 400 + 8 + 100, 8 + 200 + 8 + 100],
+    ['in the top page, the same share of it', 0, 8 + 300, 8 + 150],
+    ['in the gap below a page, the same gap', 0, 8 + 400 + 4, 8 + 200 + 4],
+    ['below the view, nothing moves', 2, 8 + 100, 8 + 100],
+  ])('when a page turns out half as tall %s', (_, changed, scrollTop, expected) => {
+    const before = [0, 1, 2].map(() => ({ width: 100, height: 100 }));
+    const after = before.map((size, i) => (i === changed ? { width: 100, height: 50 } : size));
+    // Twice as wide as the pages' own width: 400 high, and 200 for the changed one.
+    expect(anchoredScrollTop(before, after, 400, scrollTop)).toBe(expected);
+  });
+
   it.each([
     ['en', unreadableDocumentTexts.en],
     ['ar', unreadableDocumentTexts.ar],

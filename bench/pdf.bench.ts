@@ -2,9 +2,14 @@
  * The web PDF viewer on a 20-page brochure: its time to the first drawn page against pdf.js
  * drawing that page alone on a bare canvas in the same browser (target: at most 1.5 times), and
  * its JS heap once every page has been scrolled through (pages far off screen are released).
+ * Then a jump on a 300-page brochure (the 20 pages fifteen times over, joined by poppler's
+ * pdfunite into a temporary file): from page 1 up to page 250 in view and drawn, against pdf.js
+ * drawing page 250 of the open document on a bare canvas, and against pdf.js's own viewer
+ * component making the same jump (target: at most 1.5 times).
  *
  *   npx tsx bench/pdf.bench.ts        (or as part of `npm run bench`)
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,15 +21,16 @@ import { heapBytes, median, openWebBench, phone } from './web';
 const root = path.join(__dirname, '..');
 const fixture = path.join(__dirname, 'fixtures/brochure-20.pdf');
 const rounds = 5;
+const jumpRounds = 7;
+const longCount = 300;
+const jumpTarget = 250;
 const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
 
-/** The fixture, or a stand-in of 20 A4 pages printed by the same Chromium when it is missing. */
-async function brochure(browser: Browser): Promise<Buffer> {
-  if (fs.existsSync(fixture)) return fs.readFileSync(fixture);
-  console.log('bench: bench/fixtures/brochure-20.pdf is missing; printing a temporary one');
+/** A4 pages printed by the same Chromium, each a gradient and its number. */
+async function printed(browser: Browser, count: number): Promise<Buffer> {
   const page = await browser.newPage();
   const pages = Array.from(
-    { length: 20 },
+    { length: count },
     (_, i) =>
       `<section style="height:277mm;page-break-after:always;background:linear-gradient(#1565c0,#64ffda)">` +
       `<h1 style="font:48px sans-serif;color:#fff;padding:40px">Page ${i + 1}</h1></section>`,
@@ -32,8 +38,33 @@ async function brochure(browser: Browser): Promise<Buffer> {
   await page.setContent(`<body style="margin:0">${pages}</body>`);
   const pdf = await page.pdf({ format: 'A4', printBackground: true });
   await page.close();
-  fs.writeFileSync(path.join(os.tmpdir(), 'qorvane-brochure-20.pdf'), pdf);
   return pdf;
+}
+
+/** The fixture, or a stand-in of 20 pages printed when it is missing. */
+async function brochure(browser: Browser): Promise<Buffer> {
+  if (fs.existsSync(fixture)) return fs.readFileSync(fixture);
+  console.log('bench: bench/fixtures/brochure-20.pdf is missing; printing a temporary one');
+  return printed(browser, 20);
+}
+
+/** The 20-page brochure joined to itself up to 300 pages, in a temporary directory. */
+async function longBrochure(browser: Browser, twenty: Buffer): Promise<Buffer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-brochure-300-'));
+  try {
+    const part = path.join(dir, 'brochure-20.pdf');
+    const whole = path.join(dir, 'brochure-300.pdf');
+    fs.writeFileSync(part, twenty);
+    execFileSync('pdfunite', [...Array<string>(longCount / 20).fill(part), whole]);
+    return fs.readFileSync(whole);
+  } catch (error) {
+    console.log(
+      `bench: pdfunite failed (${(error as Error).message}); printing ${longCount} pages`,
+    );
+    return printed(browser, longCount);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** The library's first brochure, served as the 20-page one, opened through the app's menu. */
@@ -85,6 +116,25 @@ window.drawFirstPage = async (cssWidth) => {
   await page.render({ canvas, viewport }).promise;
   return performance.now() - start;
 };
+async function draw(pdf, n, cssWidth) {
+  const page = await pdf.getPage(n);
+  const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * devicePixelRatio;
+  const viewport = page.getViewport({ scale });
+  const canvas = document.body.appendChild(document.createElement('canvas'));
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  await page.render({ canvas, viewport }).promise;
+}
+// The long brochure opened and its page 1 drawn; then the time to draw the target page.
+window.jumpTo = async (target, cssWidth) => {
+  const pdfjs = await import('/__bench/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+  const pdf = await pdfjs.getDocument({ url: '/__bench/brochure-300.pdf' }).promise;
+  await draw(pdf, 1, cssWidth);
+  const start = performance.now();
+  await draw(pdf, target, cssWidth);
+  return performance.now() - start;
+};
 </script></body>`;
 
 async function bareFirstPage(context: BrowserContext, url: string, width: number): Promise<number> {
@@ -99,6 +149,109 @@ async function bareFirstPage(context: BrowserContext, url: string, width: number
     width,
   );
   await page.close();
+  return ms;
+}
+
+/**
+ * pdf.js's own viewer component (web/pdf_viewer.mjs, its defaults, fitted to the width) on the
+ * same brochure and the same jump: page 1 rendered, then scrolled to the target page's top.
+ */
+const ownViewerPage = `<!doctype html><head><link rel="stylesheet" href="/__bench/pdf_viewer.css"></head>
+<body style="margin:0"><div id="c" style="position:absolute;inset:0;overflow:auto"><div class="pdfViewer"></div></div>
+<script type="module">
+window.ownViewerJump = async (target) => {
+  const pdfjs = await import('/__bench/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+  globalThis.pdfjsLib = pdfjs;
+  const { EventBus, PDFLinkService, PDFViewer } = await import('/__bench/pdf_viewer.mjs');
+  const container = document.getElementById('c');
+  const eventBus = new EventBus();
+  const viewer = new PDFViewer({ container, eventBus, linkService: new PDFLinkService({ eventBus }) });
+  const rendered = (n) => new Promise((resolve) => eventBus.on('pagerendered', (e) => {
+    if (e.pageNumber === n && !e.isDetailView) resolve();
+  }));
+  eventBus.on('pagesinit', () => (viewer.currentScaleValue = 'page-width'));
+  const first = rendered(1);
+  viewer.setDocument(await pdfjs.getDocument({ url: '/__bench/brochure-300.pdf' }).promise);
+  await first;
+  const drawn = rendered(target);
+  const start = performance.now();
+  container.scrollTop = viewer.getPageView(target - 1).div.offsetTop;
+  await drawn;
+  return performance.now() - start;
+};
+</script></body>`;
+
+async function ownViewerJump(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`${url}/__bench/own.html`);
+  await page.waitForFunction(() => 'ownViewerJump' in window);
+  const ms = await page.evaluate(
+    (target) =>
+      (window as unknown as { ownViewerJump: (n: number) => Promise<number> }).ownViewerJump(
+        target,
+      ),
+    jumpTarget,
+  );
+  await page.close();
+  return ms;
+}
+
+async function bareJump(context: BrowserContext, url: string, width: number): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`${url}/__bench/bare.html`);
+  await page.waitForFunction(() => 'jumpTo' in window);
+  const ms = await page.evaluate(
+    ([target, cssWidth]) =>
+      (window as unknown as { jumpTo: (n: number, w: number) => Promise<number> }).jumpTo(
+        target,
+        cssWidth,
+      ),
+    [jumpTarget, width] as const,
+  );
+  await page.close();
+  return ms;
+}
+
+/**
+ * The viewer on the long brochure, as soon as its first page is up: scrolled in one step so
+ * that the target page's top is at the view's top, then timed until the viewer marks that page
+ * drawn (and its canvas holds pixels).
+ */
+async function viewerJump(context: BrowserContext, url: string): Promise<number> {
+  const page = await openViewer(context, url);
+  await page.evaluate(
+    ({ target, scope }) => {
+      const slot = document.querySelector<HTMLElement>(`${scope} [data-page="${target}"]`)!;
+      const scroller = slot.closest<HTMLElement>('[data-testid="pdf-scroll"]')!;
+      performance.mark('bench-jump');
+      scroller.scrollTop += slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    },
+    { target: jumpTarget, scope: top },
+  );
+  const drawn = `pdf-page-drawn-${jumpTarget}`;
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, drawn, {
+    timeout: 30_000,
+  });
+  const { ms, painted } = await page.evaluate(
+    ({ name, target, scope }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        `${scope} [data-page="${target}"] canvas`,
+      );
+      const pixel = canvas?.width
+        ? canvas.getContext('2d')!.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data
+        : null;
+      return {
+        ms:
+          performance.getEntriesByName(name)[0]!.startTime -
+          performance.getEntriesByName('bench-jump')[0]!.startTime,
+        painted: (pixel?.[3] ?? 0) > 0,
+      };
+    },
+    { name: drawn, target: jumpTarget, scope: top },
+  );
+  await page.close();
+  if (!painted) throw new Error(`page ${jumpTarget} was marked drawn but its canvas is empty`);
   return ms;
 }
 
@@ -173,7 +326,51 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
     const heapAfterScroll = await heapBytes(page);
     await context.close();
 
+    // The long brochure in a context of its own, standing in for the same card.
+    const long = await longBrochure(browser, pdf);
+    const longContext = await browser.newContext(phone);
+    await longContext.route('**/assets/assets/pdf/qorvane*.pdf', (route) =>
+      route.fulfill({ body: long, contentType: 'application/pdf' }),
+    );
+    await longContext.route('**/__bench/brochure-300.pdf', (route) =>
+      route.fulfill({ body: long, contentType: 'application/pdf' }),
+    );
+    await longContext.route('**/__bench/bare.html', (route) =>
+      route.fulfill({ body: barePage, contentType: 'text/html' }),
+    );
+    await longContext.route('**/__bench/pdf.mjs', (route) =>
+      route.fulfill({
+        path: path.join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs'),
+        contentType: 'text/javascript',
+      }),
+    );
+    await longContext.route('**/__bench/own.html', (route) =>
+      route.fulfill({ body: ownViewerPage, contentType: 'text/html' }),
+    );
+    for (const file of ['pdf_viewer.mjs', 'pdf_viewer.css']) {
+      await longContext.route(`**/__bench/${file}`, (route) =>
+        route.fulfill({
+          path: path.join(root, 'node_modules/pdfjs-dist/web', file),
+          contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
+        }),
+      );
+    }
+    await viewerJump(longContext, server.url);
+    await bareJump(longContext, server.url, width);
+    await ownViewerJump(longContext, server.url);
+    const viewerJumps: number[] = [];
+    const bareJumps: number[] = [];
+    const ownJumps: number[] = [];
+    for (let i = 0; i < jumpRounds; i++) {
+      viewerJumps.push(await viewerJump(longContext, server.url));
+      bareJumps.push(await bareJump(longContext, server.url, width));
+      ownJumps.push(await ownViewerJump(longContext, server.url));
+    }
+    await longContext.close();
+
     const ratio = median(viewer) / median(bare);
+    const jumpRatio = median(viewerJumps) / median(bareJumps);
+    const ownRatio = median(viewerJumps) / median(ownJumps);
     return {
       pages: scrolled.pages,
       'viewer first page, median ms': Math.round(median(viewer)),
@@ -185,6 +382,19 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
       'JS heap after all pages, MB': Number((heapAfterScroll / 2 ** 20).toFixed(1)),
       'canvases left after all pages': scrolled.canvases,
       'canvas pixels left after all pages, MB': Number((scrolled.canvasBytes / 2 ** 20).toFixed(1)),
+      [`viewer jump to page ${jumpTarget} of ${longCount}, median ms`]: Math.round(
+        median(viewerJumps),
+      ),
+      [`bare pdf.js page ${jumpTarget}, median ms`]: Math.round(median(bareJumps)),
+      [`pdf.js's own viewer jump to page ${jumpTarget}, median ms`]: Math.round(median(ownJumps)),
+      'jump viewer / bare': Number(jumpRatio.toFixed(2)),
+      "jump viewer / pdf.js's own viewer": Number(ownRatio.toFixed(2)),
+      'jump runs (each side)': jumpRounds,
+      'jump spread, ms (viewer; bare; own viewer)': [viewerJumps, bareJumps, ownJumps]
+        .map((runs) => `${Math.round(Math.min(...runs))}-${Math.round(Math.max(...runs))}`)
+        .join('; '),
+      'jump verdict (bare, <= 1.5)': jumpRatio <= 1.5 ? 'met' : 'missed',
+      "jump verdict (pdf.js's own viewer, <= 1.5)": ownRatio <= 1.5 ? 'met' : 'missed',
     };
   } finally {
     await close();
