@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
-import { ImageCarousel } from './carousel';
+import { ImageCarousel } from './carousel_live';
 import { autoPlayStep, displayOrder, flipIndex, pageScale, pageTransform } from './carousel_layout';
 import { locale, type TextDirection } from './locale';
 import { RootLocaleContext, useRootLocale } from './toolkit_localizations';
