@@ -5,10 +5,10 @@ import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
+import { AppGestureRoot } from '../toolkit/gesture_root';
 import { HeroFlightLayer } from '../toolkit/hero';
 import { whenIdle } from '../toolkit/idle';
 import { locale } from '../toolkit/locale';
@@ -115,13 +115,13 @@ function AppHost() {
 
   if (current !== 'running') return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppGestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <MyApp />
         <HeroFlightLayer />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
