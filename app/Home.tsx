@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
@@ -45,6 +45,10 @@ const slidePictures = {
     ar: require('../assets/digitalmarketsliderar.png'),
   },
 } as const;
+
+// Every start is in Arabic: on the web the first slide's picture loads with the code, not after
+// start-up and the first render.
+if (Platform.OS === 'web') void Image.prefetch(Asset.fromModule(slidePictures['1'].ar).uri);
 
 /** The four slides, with the English pictures for "en" and the Arabic ones for any other code. */
 export function slides(languageCode: string): menulist[] {

@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
 import { loadCairo } from '../toolkit/fonts';
+import { AppGestureRoot } from '../toolkit/gesture_root';
 import { HeroFlightLayer } from '../toolkit/hero';
 import { registerIconFonts } from '../toolkit/icons';
 import { whenIdle } from '../toolkit/idle';
@@ -113,13 +113,13 @@ function AppHost() {
 
   if (current !== 'running') return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppGestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <MyApp />
         <HeroFlightLayer />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

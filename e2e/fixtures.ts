@@ -43,6 +43,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   }, options.storedTheme ?? null);
   await page.goto(serverUrl());
   await expect(page.getByTestId('app-bar').first()).toBeVisible();
+  // The carousel's motion code arrives after the first paint, in place of a still first frame.
+  await expect(page.locator('[data-carousel="live"]').first()).toBeAttached();
 }
 
 /** The system Back, as the web build takes it. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
-import { ImageCarousel } from './carousel';
+import { ImageCarousel } from './carousel_live';
 import { autoPlayStep, displayOrder, flipIndex, pageScale, pageTransform } from './carousel_layout';
 import { locale, type TextDirection } from './locale';
 import { RootLocaleContext, useRootLocale } from './toolkit_localizations';
@@ -90,6 +90,11 @@ describe('centre enlargement', () => {
 });
 
 describe('ImageCarousel', () => {
+  // A 390-wide phone: the carousel spans the window on every page that has one.
+  beforeAll(() => {
+    const window = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+  });
   const slides = ['1', '2', '3', '4'];
 
   function Slides({ direction, data }: { direction: TextDirection; data: string[] }) {
@@ -221,6 +226,12 @@ describe('ImageCarousel', () => {
     fireEvent(frame, 'blur');
     wait(4810);
     expect(centred()).toEqual(['2@1']);
+  });
+
+  it('shows its pages from the first render, before any layout', () => {
+    render(<Slides direction="rtl" data={slides} />);
+    expect(centred()).toEqual(['1@0']);
+    expect(row()).toEqual(around(1, 'rtl'));
   });
 
   it('does not play a single page', () => {

@@ -54,3 +54,17 @@ export function pageTransform(
     (width - pageWidth) / 2 + progress * pageWidth - Math.sign(progress) * shrink * pullIn;
   return { translateX, scale };
 }
+
+/** The shape settings both the carousel and its first frame read, with their defaults. */
+export const carouselShape = {
+  aspectRatio: 16 / 9,
+  viewportFraction: 0.8,
+  initialPage: 0,
+  enlargeCenterPage: true,
+  enlargeFactor: 0.25,
+} as const;
+
+/** The physical index of the page in the centre at first, from the caller's `initialPage`. */
+export function firstPhysicalPage(initialPage: number, count: number, direction: TextDirection) {
+  return flipIndex(Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)), count, direction);
+}

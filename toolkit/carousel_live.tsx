@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -24,7 +25,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDragTapGuard } from './carousel_tap_guard';
 import { leftToRight } from './left_to_right';
-import { autoPlayStep, displayOrder, flipIndex, pageTransform } from './carousel_layout';
+import {
+  autoPlayStep,
+  carouselShape,
+  displayOrder,
+  firstPhysicalPage,
+  flipIndex,
+  pageTransform,
+} from './carousel_layout';
 import type { TextDirection } from './locale';
 import { useRootLocale } from './toolkit_localizations';
 
@@ -67,6 +75,11 @@ export interface ImageCarouselProps<T> {
   enlargeFactor?: number;
 }
 
+export interface LiveCarouselProps<T> extends ImageCarouselProps<T> {
+  /** The frame's width before its first layout; the window's when not known. */
+  initialWidth?: number;
+}
+
 // A touch must travel this far sideways before it drags the pages, and a vertical one this
 // far fails the drag, so that the page around the carousel still scrolls.
 const dragSlop = 10;
@@ -83,19 +96,26 @@ export function ImageCarousel<T>({
   keyOf,
   testID,
   style,
-  aspectRatio = 16 / 9,
-  viewportFraction = 0.8,
-  initialPage = 0,
+  aspectRatio = carouselShape.aspectRatio,
+  viewportFraction = carouselShape.viewportFraction,
+  initialPage = carouselShape.initialPage,
   loop = true,
   autoPlay = true,
   autoPlayInterval = 4000,
   moveDuration = 800,
   moveCurve = fastOutSlowIn,
-  enlargeCenterPage = true,
-  enlargeFactor = 0.25,
-}: ImageCarouselProps<T>) {
+  enlargeCenterPage = carouselShape.enlargeCenterPage,
+  enlargeFactor = carouselShape.enlargeFactor,
+  initialWidth,
+}: LiveCarouselProps<T>) {
   const { direction } = useRootLocale();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const screen = useWindowDimensions();
+  // From the window's width (the frame is full width where it is used) rather than from none
+  // until the first layout: the pages then come with the first frame, not a render later.
+  const [size, setSize] = useState(() => {
+    const width = initialWidth ?? screen.width;
+    return { width, height: width / aspectRatio };
+  });
   const carousel = useRef<CarouselRef>(null);
   const [panHeld, setPanHeld] = useState(false);
   const [touchHeld, setTouchHeld] = useState(false);
@@ -183,11 +203,7 @@ export function ImageCarousel<T>({
     [renderItem, count, direction],
   );
 
-  const firstPage = flipIndex(
-    Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)),
-    count,
-    direction,
-  );
+  const firstPage = firstPhysicalPage(initialPage, count, direction);
 
   return (
     <View

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ToolkitIcon } from './icons';
+import { LocalGestureRoot } from './local_gesture_root';
 import { colors } from './palette';
 
 /** A finger that moves less than this is still a tap for the body below. */
@@ -99,24 +100,26 @@ export function SwipeUp({
   const labelScale = growth.interpolate({ inputRange: [0, 1], outputRange: [1, grownScale] });
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.fill} testID={testID}>
-        <View style={StyleSheet.absoluteFill}>{body}</View>
-        <View style={styles.bottom} pointerEvents="none">
-          {showArrow ? (
-            <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
-              <ToolkitIcon
-                name="keyboard-arrow-up"
-                size={40}
-                color={color}
-                testID="swipe-up-arrow"
-              />
-            </Animated.View>
-          ) : null}
-          <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+    <LocalGestureRoot style={styles.fill}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.fill} testID={testID}>
+          <View style={StyleSheet.absoluteFill}>{body}</View>
+          <View style={styles.bottom} pointerEvents="none">
+            {showArrow ? (
+              <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
+                <ToolkitIcon
+                  name="keyboard-arrow-up"
+                  size={40}
+                  color={color}
+                  testID="swipe-up-arrow"
+                />
+              </Animated.View>
+            ) : null}
+            <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+          </View>
         </View>
-      </View>
-    </GestureDetector>
+      </GestureDetector>
+    </LocalGestureRoot>
   );
 }
 
