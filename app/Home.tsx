@@ -6,6 +6,7 @@ import { Button, Card, Divider } from 'react-native-paper';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ImageCarousel } from '../toolkit/carousel';
 import { Hero } from '../toolkit/hero';
+import { linkProps } from '../toolkit/link';
 import { useBackGuard, useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { showToast } from '../toolkit/toast';
@@ -236,11 +237,7 @@ function Dashboard1() {
           style={[styles.card, service.margin === 'right' ? styles.marginRight : styles.marginLeft]}
           elevation={5}
         >
-          <Pressable
-            onPress={() => open(service.page)}
-            accessibilityRole="link"
-            testID={`service-${service.key}`}
-          >
+          <Pressable {...linkProps(() => open(service.page))} testID={`service-${service.key}`}>
             <AppText cairo style={styles.serviceText}>
               {l10n[service.key]}
             </AppText>

@@ -3,25 +3,19 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { settings } from '../settings/public';
 import { ProgressDialog } from '../toolkit/progress_dialog';
-import type { ScreenFrameProps } from './frame';
+import { type ScreenFrameProps, wholePageFrame } from './frame';
 import { progressDialogOptions } from './progress_dialog_options';
 
 /** The blog's fixed title, in both languages. */
 export const blogTitle = 'Blog';
 
 /**
- * How the blog page differs from a framed default: a root with no locale (English, left to
- * right), a plain title, a back arrow, no picker, menu or bar, and no scroll view.
+ * How the blog page differs from a framed default: one view over the whole page, on a root with
+ * no locale (English, left to right).
  */
 export const blogFrame = {
+  ...wholePageFrame,
   localized: false,
-  plainTitle: true,
-  backArrow: true,
-  languagePickerGap: null,
-  floatingMenu: false,
-  bottomBar: false,
-  scroll: false,
-  resizeToAvoidBottomInset: true,
 } as const satisfies Partial<ScreenFrameProps>;
 
 /** How long the dialog stays after a page has finished loading. */

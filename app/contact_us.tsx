@@ -7,6 +7,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { settings } from '../settings/public';
 import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
+import { linkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
@@ -129,8 +130,7 @@ const logoRadius = 70.5;
 function buildback(language: Language) {
   return (
     <Pressable
-      onPress={() => launch(contactLinks.officeMap())}
-      accessibilityRole="link"
+      {...linkProps(() => launch(contactLinks.officeMap()))}
       accessibilityLabel={fixedText('directions', language)}
       style={styles.cover}
       testID="contact-cover"
@@ -184,10 +184,9 @@ function buildicon(language: Language) {
         <View key={index} style={styles.linkSlot}>
           <View style={styles.disc}>
             <TouchableRipple
-              onPress={() => launch(button.link())}
+              {...linkProps(() => launch(button.link()))}
               rippleColor="rgba(255,255,255,0.32)"
               style={styles.discTouch}
-              accessibilityRole="link"
               accessibilityLabel={fixedText(button.label, language)}
               testID={`contact-link-${index + 1}`}
             >
@@ -349,7 +348,7 @@ function ContactLine({
       <AppText cairo style={[styles.lineLabel, color]}>
         {label}
       </AppText>
-      <AppText style={styles.lineValue} onPress={onPress} accessibilityRole="link" testID={testID}>
+      <AppText style={styles.lineValue} {...linkProps(onPress)} testID={testID}>
         {leftToRight(value)}
       </AppText>
     </AppText>

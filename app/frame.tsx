@@ -43,6 +43,21 @@ export interface ScreenFrameProps {
   testID?: string;
 }
 
+/**
+ * A page that fills the frame with one view of its own (the PDF viewer, the blog): plain title,
+ * back arrow, no picker, menu or bar, no scroll view (the view scrolls itself), and it shrinks
+ * above the keyboard.
+ */
+export const wholePageFrame = {
+  plainTitle: true,
+  backArrow: true,
+  languagePickerGap: null,
+  floatingMenu: false,
+  bottomBar: false,
+  scroll: false,
+  resizeToAvoidBottomInset: true,
+} as const satisfies Partial<ScreenFrameProps>;
+
 /** The bottom bar's landmark name, fixed in both languages. */
 const barLandmarkLabel = { en: 'Main sections', ar: 'الأقسام الرئيسية' } as const;
 
@@ -111,11 +126,7 @@ export function ScreenFrame({
 
   const titleNode =
     typeof title === 'string' ? (
-      <AppText
-        cairo={!plainTitle}
-        style={styles.title}
-        numberOfLines={1}
-      >
+      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
     ) : (

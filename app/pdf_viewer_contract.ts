@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { fixedText, fixedTexts } from './fixed_texts';
-import type { ScreenFrameProps } from './frame';
+import { wholePageFrame } from './frame';
 
 /** A packaged PDF, as `require('../assets/pdf/….pdf')` gives it. */
 export type PdfDocument = number;
@@ -18,19 +18,8 @@ export type PdfPageviwerScreen = (props: PdfPageviwerProps) => React.ReactElemen
 /** The body of the page: the platform's viewer, filling the page. */
 export type PdfViewComponent = (props: { document: PdfDocument }) => React.ReactElement;
 
-/**
- * How the viewer page differs from a framed default: plain title, back arrow, no picker, menu or
- * bar, no scroll view (the viewer scrolls itself), and it shrinks above the keyboard.
- */
-export const viewerFrame = {
-  plainTitle: true,
-  backArrow: true,
-  languagePickerGap: null,
-  floatingMenu: false,
-  bottomBar: false,
-  scroll: false,
-  resizeToAvoidBottomInset: true,
-} as const satisfies Partial<ScreenFrameProps>;
+/** How the viewer page differs from a framed default: it is one view over the whole page. */
+export const viewerFrame = wholePageFrame;
 
 /** Shown in place of the pages when a brochure cannot be read. */
 export const unreadableDocumentTexts = fixedTexts.unreadableDocument;

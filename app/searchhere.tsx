@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
+import { linkProps } from '../toolkit/link';
 import { ScreenFrame } from './frame';
 import { openPage, type PlainRouteName } from './routes';
 import { settingLabel } from './fixed_texts';
@@ -55,8 +56,7 @@ function MyHomePageState() {
         return (
           <TouchableRipple
             key={entry.screen}
-            onPress={() => openPage(host, entry.screen)}
-            accessibilityRole="link"
+            {...linkProps(() => openPage(host, entry.screen))}
             testID={`menu-entry-${index + 1}`}
           >
             <View style={styles.entry}>

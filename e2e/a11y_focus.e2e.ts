@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { back, expect, openApp, test, top } from './fixtures';
+import { back, expect, openApp, openedLinks, test, top } from './fixtures';
 
 const languages = ['ar', 'en'] as const;
 type Language = (typeof languages)[number];
@@ -85,8 +85,7 @@ const walks = [
     name: 'menu → library',
     prepare: (page: Page) => top(page).getByTestId('bar-item-3').click(),
     opener: 'menu-entry-5',
-    // The menu's entries are links without an address, which Enter does not follow.
-    by: 'tap',
+    by: 'Enter',
     opened: 'library-page',
     title: (l: Language) => `${texts[l].libraryt} · ${texts[l].appname}`,
   },
@@ -235,4 +234,30 @@ test.describe('languages and landmarks', () => {
       }
     });
   }
+});
+
+test.describe('links answer Enter', () => {
+  for (const language of languages) {
+    test(`in ${language}: a service entry, a family page's link and a contact link`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await speak(page, language);
+      await activate(top(page).getByTestId('service-mobileapplicationt'));
+      await expect(top(page).getByTestId('mobile-page')).toBeVisible();
+      await back(page);
+
+      await activate(top(page).getByTestId('bar-item-1'));
+      await activate(top(page).getByTestId('solution-zelq_book-link'));
+      await expect(top(page).getByTestId('zelq-book-page')).toBeVisible();
+    });
+  }
+
+  test('a contact link hands its address on', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('bar-item-3').click();
+    await activate(top(page).getByTestId('menu-entry-10'));
+    await activate(top(page).getByTestId('contact-link-1'));
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  });
 });
