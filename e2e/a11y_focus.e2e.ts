@@ -56,7 +56,9 @@ async function focused(page: Page) {
     return {
       name: onBody
         ? 'body'
-        : (active.getAttribute('data-testid') ?? active.getAttribute('aria-label') ?? active.tagName),
+        : (active.getAttribute('data-testid') ??
+          active.getAttribute('aria-label') ??
+          active.tagName),
       onTop: onBody || (topRoute?.contains(active) ?? false),
       // In a page that is covered (the carousel's own hidden copies are not pages).
       hidden:
@@ -238,14 +240,13 @@ test.describe('languages and landmarks', () => {
 
 test.describe('links answer Enter', () => {
   for (const language of languages) {
-    test(`in ${language}: a service entry, a family page's link and a contact link`, async ({
-      page,
-    }) => {
+    test(`in ${language}: a service entry and a family page's link`, async ({ page }) => {
       await openApp(page);
       await speak(page, language);
       await activate(top(page).getByTestId('service-mobileapplicationt'));
       await expect(top(page).getByTestId('mobile-page')).toBeVisible();
       await back(page);
+      await expect(top(page).getByTestId('service-mobileapplicationt')).toBeFocused();
 
       await activate(top(page).getByTestId('bar-item-1'));
       await activate(top(page).getByTestId('solution-zelq_book-link'));
