@@ -43,8 +43,22 @@ public final class Bridge {
         return line;
     }
 
+    /**
+     * How late a connect event goes out. On a busy phone the thread that emits it can be put off
+     * for as long; nothing else may count on it winning the race with another thread's events,
+     * such as the data of a server that speaks first.
+     */
+    private static final long CONNECT_EVENT_LATE_MS = 200;
+
     private static final class App extends ReactApplicationContext {
         private final DeviceEventManagerModule.RCTDeviceEventEmitter emitter = (eventName, data) -> {
+            if (eventName.equals("connect")) {
+                try {
+                    Thread.sleep(CONNECT_EVENT_LATE_MS);
+                } catch (InterruptedException e) {
+                    Thread.currentThread().interrupt();
+                }
+            }
             Map<String, Object> event = line("event", eventName);
             event.put("data", data);
             send(event);
