@@ -6,7 +6,8 @@
  * anything else is sent; a mismatch fails the upgrade like a bad chain would. The module as
  * published also keeps reading the plain socket during the handshake (which then never ends),
  * sends no SNI, lists no subjectAltName, cannot describe an EC certificate and trusts a given
- * CA instead of the system's; and it upgrades on the thread every native call waits on:
+ * CA instead of the system's; it upgrades on the thread every native call waits on, and can
+ * hand on a server's first data (the greeting) before it reports the connection:
  * patches/react-native-tcp-socket+6.4.3.patch mends those.
  */
 
