@@ -22,7 +22,7 @@ import {
   LocaleProviderScope,
   useLocaleProvider,
 } from './provider/locale_provider';
-import './register_sw';
+import { registerServiceWorker } from './register_sw';
 import { preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
@@ -140,6 +140,7 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   registerIconFonts();
+  registerServiceWorker();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }

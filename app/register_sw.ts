@@ -1,2 +1,2 @@
-// Only the web build has a service worker and a web app manifest (register_sw.web.ts).
-export {};
+/** Only the web build has a service worker and a web app manifest (register_sw.web.ts). */
+export function registerServiceWorker(): void {}

@@ -1,6 +1,7 @@
 /**
- * The web build's service worker (tools/web_pwa/service-worker.ts) and the manifest of the
- * page's language. Imported once by main.tsx.
+ * The web build's service worker (tools/web_pwa/service_worker.ts) and the manifest of the
+ * page's language. Called once at start; a call rather than an import for its effect, which the
+ * bundler's tree shaking would drop.
  */
 const manifestOf: Record<string, string> = {
   ar: '/manifest.ar.webmanifest',
@@ -39,5 +40,7 @@ function start(): void {
   else window.addEventListener('load', () => register(container), { once: true });
 }
 
-if (typeof document !== 'undefined') followLanguage();
-if (!__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) start();
+export function registerServiceWorker(): void {
+  followLanguage();
+  if (!__DEV__ && 'serviceWorker' in navigator) start();
+}
