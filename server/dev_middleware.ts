@@ -14,9 +14,8 @@ import path from 'node:path';
 import express from 'express';
 
 import { loadSettings } from '../settings/load';
-import { ensureCertificates } from './certs';
-import { startEmbeddedMail, type EmbeddedMailServer } from './mail_server';
-import { DEFAULT_MAIL_PORT, devAccount, PREVIEW_RATE_LIMIT } from './preview';
+import type { EmbeddedMailServer } from './mail_server';
+import { DEFAULT_MAIL_PORT, PREVIEW_RATE_LIMIT, startDevelopmentMail } from './preview';
 import { enquiryRelay, type SendEnquiry } from './relay';
 import { relayEnv } from './relay_env';
 import { projectRoot, sendWithSettings } from './relay_server';
@@ -68,12 +67,9 @@ export function createDevMiddleware(options: DevMiddlewareOptions = {}): DevMidd
     const certDir = options.certDir ?? path.join(projectRoot, '.cert');
     const mailDir = options.mailDir ?? path.join(projectRoot, '.mail');
     try {
-      const certs = await ensureCertificates(certDir);
-      mail = await startEmbeddedMail({
+      mail = await startDevelopmentMail({
         port: options.mailPort ?? settings.smtpPort ?? DEFAULT_MAIL_PORT,
-        key: certs.key,
-        cert: certs.cert,
-        account: devAccount(),
+        certDir,
         mailDir,
         log,
       });
@@ -101,9 +97,7 @@ export function createDevMiddleware(options: DevMiddlewareOptions = {}): DevMidd
 
   const app = express();
   app.disable('x-powered-by');
-  app.use(
-    enquiryRelay({ send, log, rateLimit }),
-  );
+  app.use(enquiryRelay({ send, log, rateLimit }));
   app.use('/blog', express.static(path.join(__dirname, 'blog')));
 
   const handle: ConnectHandler = (req, res, next) => {

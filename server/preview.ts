@@ -17,7 +17,7 @@ import path from 'node:path';
 import { loadSettings } from '../settings/load';
 import { validateSettings } from '../settings/schema';
 import { ensureCertificates } from './certs';
-import { startEmbeddedMail, type MailAccount } from './mail_server';
+import { startEmbeddedMail, type EmbeddedMailServer, type MailAccount } from './mail_server';
 import { DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
 import { projectRoot, startRelayServer, stopOnSignal } from './relay_server';
 
@@ -69,6 +69,29 @@ export function devAccount(): MailAccount {
   return { user: settings.mailAccountAddress, password: settings.mailAccountPassword };
 }
 
+/**
+ * The embedded mail server with the development account, over the throwaway certificate (made on
+ * first use).
+ */
+export async function startDevelopmentMail(options: {
+  port: number;
+  certDir: string;
+  mailDir: string;
+  log: (line: string) => void;
+}): Promise<EmbeddedMailServer> {
+  const { port, certDir, mailDir, log } = options;
+  const certs = await ensureCertificates(certDir);
+  if (certs.created) log(`mail: made a throwaway CA and certificate in ${certDir}`);
+  return startEmbeddedMail({
+    port,
+    key: certs.key,
+    cert: certs.cert,
+    account: devAccount(),
+    mailDir,
+    log,
+  });
+}
+
 export async function startPreviewServer(options: PreviewOptions = {}): Promise<PreviewServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const env = options.settingsFile
@@ -76,17 +99,13 @@ export async function startPreviewServer(options: PreviewOptions = {}): Promise<
     : process.env;
   const mailDir = options.mailDir ?? path.join(projectRoot, '.mail');
 
-  let mail: Awaited<ReturnType<typeof startEmbeddedMail>> | undefined;
+  let mail: EmbeddedMailServer | undefined;
   if (options.embeddedMail ?? true) {
     const settings = loadSettings(projectRoot, env);
     const certDir = options.certDir ?? path.join(projectRoot, '.cert');
-    const certs = await ensureCertificates(certDir);
-    if (certs.created) log(`mail: made a throwaway CA and certificate in ${certDir}`);
-    mail = await startEmbeddedMail({
+    mail = await startDevelopmentMail({
       port: options.mailPort ?? settings.smtpPort ?? DEFAULT_MAIL_PORT,
-      key: certs.key,
-      cert: certs.cert,
-      account: devAccount(),
+      certDir,
       mailDir,
       log,
     });
