@@ -93,7 +93,12 @@ function appAndroidBuild(): string {
   const out = path.join(cacheDir, 'app-android');
   const built = newestTime(path.join(out, 'metadata.json'));
   if (built === 0 || buildSources.some((s) => newestTime(path.join(projectRoot, s)) > built)) {
-    expoExport(projectRoot, 'android', out, { APP_TARGET: 'android' });
+    // As `npm run export:android` makes it.
+    expoExport(projectRoot, 'android', out, {
+      APP_TARGET: 'android',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    });
   }
   return out;
 }
@@ -169,7 +174,7 @@ function kind(url: string): 'js' | 'fonts' | 'pictures' | 'other' {
   return 'other';
 }
 
-/** One visit in `context`; waits for the network to settle when the bytes are wanted. */
+/** One visit in `context`; with `settle`, it lasts until the page has stored what it stores. */
 async function visit(
   context: BrowserContext,
   url: string,
@@ -187,7 +192,16 @@ async function visit(
       undefined,
       { polling: 50, timeout: 60_000 },
     );
-    if (settle) await page.waitForLoadState('networkidle');
+    if (settle) {
+      await page.waitForLoadState('networkidle');
+      // A visitor comes back after the first visit has stored the app: where the page has a
+      // service worker, the visit ends once it has taken over.
+      await page.waitForFunction(
+        `navigator.serviceWorker.getRegistration().then((r) => !r || r.active?.state === 'activated')`,
+        undefined,
+        { polling: 100, timeout: 120_000 },
+      );
+    }
     const seen = (await page.evaluate(readLoad)) as {
       fcp: number;
       picture: number;
@@ -221,7 +235,7 @@ async function alternate(
       for (const side of order) {
         const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
         try {
-          out[side][`cold${cpu}`].push(await visit(context, urls[side], cpu, cpu === 1));
+          out[side][`cold${cpu}`].push(await visit(context, urls[side], cpu, true));
           out[side][`warm${cpu}`].push(await visit(context, urls[side], cpu, false));
         } finally {
           await context.close();
