@@ -93,12 +93,7 @@ function appAndroidBuild(): string {
   const out = path.join(cacheDir, 'app-android');
   const built = newestTime(path.join(out, 'metadata.json'));
   if (built === 0 || buildSources.some((s) => newestTime(path.join(projectRoot, s)) > built)) {
-    // As `npm run export:android` makes it.
-    expoExport(projectRoot, 'android', out, {
-      APP_TARGET: 'android',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    });
+    expoExport(projectRoot, 'android', out, { APP_TARGET: 'android' });
   }
   return out;
 }
