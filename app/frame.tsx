@@ -138,6 +138,9 @@ export function ScreenFrame({
       style={styles.fill}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
+      // A page with nothing to focus in it can still be scrolled from the keyboard.
+      focusable={Platform.OS === 'web'}
+      accessibilityLabel={typeof title === 'string' ? title : titleLabel}
       testID="frame-scroll"
     >
       {children}

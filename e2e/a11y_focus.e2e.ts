@@ -7,8 +7,18 @@ type Language = (typeof languages)[number];
 
 /** The catalogue's texts the checks name. */
 const texts = {
-  ar: { appname: 'كورفين', libraryt: 'مكتبة كورفين', zelqsolutionst: 'حلول زيلك' },
-  en: { appname: 'Qorvane', libraryt: 'Library', zelqsolutionst: 'Zelq Solutions' },
+  ar: {
+    appname: 'كورفين',
+    libraryt: 'مكتبة كورفين',
+    zelqsolutionst: 'حلول زيلك',
+    ecommerce: 'حلول التجارة الالكترونية',
+  },
+  en: {
+    appname: 'Qorvane',
+    libraryt: 'Library',
+    zelqsolutionst: 'Zelq Solutions',
+    ecommerce: 'Ecommerce Solutions',
+  },
 } as const;
 
 /** Every start is Arabic; English is one tap of the flag in the home page's app bar. */
@@ -261,4 +271,16 @@ test.describe('links answer Enter', () => {
     await activate(top(page).getByTestId('contact-link-1'));
     await expect.poll(() => openedLinks(page)).toHaveLength(1);
   });
+});
+
+test('a page body takes focus, named for its page, so the keyboard can scroll it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await top(page).getByTestId('bar-item-3').click();
+  await activate(top(page).getByTestId('menu-entry-6'));
+  const body = top(page).getByTestId('frame-scroll');
+  await body.focus();
+  await expect(body).toBeFocused();
+  await expect(body).toHaveAttribute('aria-label', texts.ar.ecommerce);
 });
