@@ -67,9 +67,13 @@ export async function walkAxTree(page: Page, limit = 40): Promise<ReadingStop[]>
           if (name) stops.push({ role: 'text', name, focusable, dom: node.backendDOMNodeId });
           return;
         }
-        if (controls.has(role) || (focusable && role !== 'RootWebArea')) {
+        if (controls.has(role)) {
           stops.push({ role, name, focusable, dom: node.backendDOMNodeId });
           return;
+        }
+        // A focusable container (a scrolling body) is a stop of its own, and so is what it holds.
+        if (focusable && role !== 'RootWebArea') {
+          stops.push({ role, name, focusable, dom: node.backendDOMNodeId });
         }
       }
       for (const id of node.childIds ?? []) {
