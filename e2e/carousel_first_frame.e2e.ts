@@ -33,7 +33,9 @@ async function openWithCarouselHeld(page: Page): Promise<() => Promise<void>> {
     await held;
     await route.continue();
   });
-  await page.goto(serverUrl());
+  // Not until "load": the held chunk may be asked for before the page's load event, which
+  // then waits for it.
+  await page.goto(serverUrl(), { waitUntil: 'commit' });
   await expect(top(page).getByTestId('home-carousel')).toHaveAttribute(
     'data-carousel',
     'first-frame',
