@@ -17,22 +17,46 @@ export interface Destination<P extends object> {
 
 type NoProps = Record<string, never>;
 
-function destination<P extends object>(
+/**
+ * A page whose code could not be fetched (the network dropped) shows nothing rather than taking
+ * the app down; opening it again tries again.
+ */
+class LoadFailure extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function destination<P extends object>(
   loader: () => Promise<React.ComponentType<P>>,
 ): Destination<P> {
   let component: React.ComponentType<P> | undefined;
   let pending: Promise<React.ComponentType<P>> | undefined;
   const load = () =>
-    (pending ??= loader().then((loaded) => {
-      component = loaded;
-      return loaded;
-    }));
+    (pending ??= loader().then(
+      (loaded) => {
+        component = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   function Loaded(props: P) {
     return React.createElement(component ?? use(load()), props);
   }
   // The same shape before and after loading, so the page is never mounted twice.
   function Destination(props: P) {
-    return React.createElement(Suspense, { fallback: null }, React.createElement(Loaded, props));
+    return React.createElement(
+      LoadFailure,
+      null,
+      React.createElement(Suspense, { fallback: null }, React.createElement(Loaded, props)),
+    );
   }
   return {
     load: () => load().then(() => undefined),
@@ -92,5 +116,6 @@ export function openPage(host: NavigatorHandle, name: PlainRouteName): void {
 /** Loads every page, so that later opens draw at once (when the app is idle, and in tests). */
 export function preloadPages(): Promise<void> {
   const all: Destination<never>[] = Object.values(routes);
-  return Promise.all(all.map((target) => target.load())).then(() => undefined);
+  // A page that cannot be fetched now is fetched when it is opened.
+  return Promise.all(all.map((target) => target.load().catch(() => {}))).then(() => undefined);
 }
