@@ -11,6 +11,7 @@ import { useBackGuard, useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { showToast } from '../toolkit/toast';
 import { backPress, decideBack } from './back_to_exit';
+import { pictureRatio } from './fitted_picture';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { openPage, type PlainRouteName } from './routes';
@@ -64,10 +65,8 @@ export function slides(languageCode: string): menulist[] {
  * `auto` undoes the picture's own height, which the image takes by default.
  */
 function slideImageSize(source: number) {
-  const { width, height } = Asset.fromModule(source);
-  return width && height
-    ? { height: 'auto' as const, aspectRatio: width / height }
-    : { height: '100%' as const };
+  const ratio = pictureRatio(source);
+  return ratio ? { height: 'auto' as const, aspectRatio: ratio } : { height: '100%' as const };
 }
 
 /** What each slide is called: the name of the page it opens. */

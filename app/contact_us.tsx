@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Divider, TouchableRipple } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { AppText } from '../toolkit/text';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
 import { contactLinks } from './contact_links';
+import { pictureRatio } from './fitted_picture';
 import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
@@ -31,12 +31,6 @@ export const contactColors = {
 
 const coverPicture = require('../assets/backgrouforcontactusmap.png');
 const logoPicture = require('../assets/contactuslogo.png');
-
-/** The cover is drawn at the screen's width; its picture keeps its own proportions. */
-function pictureRatio(source: number): number | undefined {
-  const asset = Asset.fromModule(source);
-  return asset.width && asset.height ? asset.width / asset.height : undefined;
-}
 
 type Language = 'en' | 'ar';
 
