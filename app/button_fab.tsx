@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -112,10 +112,34 @@ export function MyBottomPage() {
 
   const iconColor = miniIconColor(notifier.darkTheme, theme.colors.accent);
   const closed = status === 'dismissed';
-  const rotate = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0rad', `${mainRotation(1)}rad`],
-  });
+  const rotate = useMemo(
+    () => controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${mainRotation(1)}rad`] }),
+    [controller],
+  );
+  // The button cross-fades whenever its icon renderer is a new one: it is new only when what it
+  // draws changes, not at every rebuild (the stored look's arrival, a language switch).
+  const mainName = mainIcon(status);
+  const mainIconOf = useCallback(
+    ({ size, color }: { size: number; color: string }) => (
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <ToolkitIcon name={mainName} size={size} color={color} />
+      </Animated.View>
+    ),
+    [rotate, mainName],
+  );
+  const miniIcons = useMemo(
+    () =>
+      miniButtons.map(({ icon }) => {
+        const MiniButtonIcon = ({ size }: { size: number }) =>
+          icon.kind === 'toolkit' ? (
+            <ToolkitIcon name={icon.name} size={size} color={iconColor} />
+          ) : (
+            <BrandIcon name={icon.name} size={size} color={iconColor} />
+          );
+        return MiniButtonIcon;
+      }),
+    [iconColor],
+  );
 
   return (
     // Only the buttons take touches, never the strip they sit in.
@@ -129,13 +153,7 @@ export function MyBottomPage() {
                 size="small"
                 style={{ backgroundColor: theme.colors.surface }}
                 color={iconColor}
-                icon={({ size }) =>
-                  button.icon.kind === 'toolkit' ? (
-                    <ToolkitIcon name={button.icon.name} size={size} color={iconColor} />
-                  ) : (
-                    <BrandIcon name={button.icon.name} size={size} color={iconColor} />
-                  )
-                }
+                icon={miniIcons[index]!}
                 onPress={() => launch(button.link())}
                 accessibilityLabel={text(button.label)}
                 testID={`contact-mini-${index}`}
@@ -145,11 +163,7 @@ export function MyBottomPage() {
         );
       })}
       <FAB
-        icon={({ size, color }) => (
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <ToolkitIcon name={mainIcon(status)} size={size} color={color} />
-          </Animated.View>
-        )}
+        icon={mainIconOf}
         onPress={press}
         accessibilityLabel={closed ? material.openContactMenu : material.closeContactMenu}
         accessibilityState={{ expanded: !closed }}

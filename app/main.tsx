@@ -15,6 +15,7 @@ import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
+import { firstFrameShown, watchFirstFrame } from './first_frame';
 import { Dashboard } from './Home';
 import {
   localeOrArabic,
@@ -40,6 +41,10 @@ export function MyApp() {
 
 function OuterRoot() {
   const [notifier, version] = useThemeNotifier();
+  // The first frame counts once it shows the stored look, not the dark it starts with.
+  useEffect(() => {
+    if (notifier.read) firstFrameShown();
+  }, [notifier, version]);
   return (
     <AppRoot
       theme={themeFor(notifier.darkTheme)}
@@ -141,6 +146,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   registerIconFonts();
   registerServiceWorker();
+  watchFirstFrame();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }

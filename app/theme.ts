@@ -62,6 +62,7 @@ export class ThemeNotifier extends ChangeNotifier {
   readonly key = 'theme';
   private _prefs: SharedPreferences | null = null;
   private _darkTheme = true;
+  private _read = false;
 
   constructor() {
     super();
@@ -71,6 +72,11 @@ export class ThemeNotifier extends ChangeNotifier {
 
   get darkTheme(): boolean {
     return this._darkTheme;
+  }
+
+  /** Whether the stored look has been read (until then the flag is the start's dark). */
+  get read(): boolean {
+    return this._read;
   }
 
   toggleTheme(): void {
@@ -86,6 +92,7 @@ export class ThemeNotifier extends ChangeNotifier {
   async _loadFromPrefs(): Promise<void> {
     await this._initPrefs();
     this._darkTheme = this._prefs!.getBool(this.key) ?? false;
+    this._read = true;
     this.notifyListeners();
   }
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { notAPreference } from './preferences_keys';
+
 /**
  * A key-value preference store. Obtaining it loads every entry once, so reads are immediate;
  * writes go through to the device's storage (localStorage on web, under the same key).
@@ -13,7 +15,7 @@ export class SharedPreferences {
   static getInstance(): Promise<SharedPreferences> {
     if (!SharedPreferences.instance) {
       SharedPreferences.instance = (async () => {
-        const keys = await AsyncStorage.getAllKeys();
+        const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith(notAPreference));
         const entries = await AsyncStorage.multiGet(keys);
         const cache = new Map<string, string>();
         for (const [key, value] of entries) if (value !== null) cache.set(key, value);

@@ -4,9 +4,11 @@
  *   tsx tools/web_pwa.ts [DIR]      DIR defaults to dist/
  *
  * Writes the icons, the English and Arabic manifests, links them from index.html and writes
- * sw.js, the service worker with the precache list of everything in DIR. Running it again on the
- * same directory (for instance after changing a file in it) gives that directory's list.
+ * sw.js, the service worker with the precache list of everything in DIR, and inlines the script
+ * that paints the last visit's first frame, keyed by this deployment. Running it again on the
+ * same directory (for instance after changing a file in it) gives that directory's list and key.
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -91,17 +93,52 @@ export function linkManifest(html: string): string {
   return html.replace('</head>', `${head}</head>`);
 }
 
-async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
-  const { manifestEntries, count, size, warnings } = await getManifest({
+async function precacheList(dir: string, ignore: string[] = []) {
+  const list = await getManifest({
     globDirectory: dir,
     globPatterns: ['**/*'],
     // metadata.json is Expo's, not the app's; sw.js is never precached by itself.
-    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map', ...ignore],
     dontCacheBustURLsMatching: hashedName,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   });
   // A file left out of the list would be missing offline: stop instead.
-  if (warnings.length > 0) throw new Error(`precache: ${warnings.join('; ')}`);
+  if (list.warnings.length > 0) throw new Error(`precache: ${list.warnings.join('; ')}`);
+  return list;
+}
+
+/** The deployment's key: every file of it but the page that carries the key. */
+export async function deploymentKey(dir: string): Promise<string> {
+  const { manifestEntries } = await precacheList(dir, ['index.html']);
+  const hash = crypto.createHash('sha256').update(JSON.stringify(manifestEntries));
+  return hash.digest('hex').slice(0, 20);
+}
+
+const bootMark = /<script id="first-frame-boot">[\s\S]*?<\/script>/;
+
+/** Puts the first-frame script, with the deployment's key, last in the body (once). */
+export async function inlineFirstFrameBoot(html: string, deployment: string): Promise<string> {
+  const { outputFiles } = await build({
+    entryPoints: [path.join(__dirname, 'web_pwa', 'first_frame_boot.ts')],
+    write: false,
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    logLevel: 'warning',
+    define: { __DEPLOYMENT__: JSON.stringify(deployment) },
+  });
+  const code = outputFiles[0]!.text.trim();
+  if (code.includes('</script')) throw new Error('the first-frame script cannot be inlined');
+  const tag = `<script id="first-frame-boot">${code}</script>`;
+  const without = html.replace(bootMark, '');
+  if (!without.includes('</body>')) throw new Error('index.html has no </body>');
+  // A function, so that no `$` in the code is read as a replacement pattern.
+  return without.replace('</body>', () => `${tag}\n</body>`);
+}
+
+async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+  const { manifestEntries, count, size } = await precacheList(dir);
   await build({
     entryPoints: [path.join(__dirname, 'web_pwa', 'service_worker.ts')],
     outfile: path.join(dir, 'sw.js'),
@@ -125,7 +162,9 @@ export async function makeInstallable(dir: string): Promise<{ count: number; siz
   for (const [file, manifest] of Object.entries(manifests())) {
     fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
   }
-  fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
+  const deployment = await deploymentKey(dir);
+  const html = await inlineFirstFrameBoot(linkManifest(fs.readFileSync(index, 'utf8')), deployment);
+  fs.writeFileSync(index, html);
   return writeServiceWorker(dir);
 }
 

@@ -1,0 +1,63 @@
+/**
+ * Inlined by tools/web_pwa.ts at the end of the page's body, after the app's deferred scripts:
+ * it runs while the page is parsed, before any of them. When the last visit kept a copy of the
+ * first frame that fits this start, it paints that copy at once, over the empty root. The copy is
+ * inert: a tap goes through to the app beneath, a key or a screen reader finds nothing in it.
+ * It goes when the app says its own first frame is up, at the visitor's first touch or key, or
+ * after ten seconds whatever happens.
+ */
+import {
+  firstFrameFor,
+  firstFrameKey,
+  firstFrameLayerId,
+  firstFrameShownEvent,
+  firstFrameStyleId,
+  type FirstFrameBoot,
+} from '../../app/first_frame_contract';
+
+declare const __DEPLOYMENT__: string;
+
+const boot: FirstFrameBoot = { build: __DEPLOYMENT__, theme: null, shown: false };
+(window as unknown as { __firstFrame: FirstFrameBoot }).__firstFrame = boot;
+
+try {
+  boot.theme = localStorage.getItem('theme');
+  const frame = firstFrameFor(localStorage.getItem(firstFrameKey), boot, {
+    width: innerWidth,
+    height: innerHeight,
+    scale: devicePixelRatio,
+  });
+  if (frame) {
+    const style = document.createElement('style');
+    style.id = firstFrameStyleId;
+    style.textContent = frame.css;
+    document.head.appendChild(style);
+    const layer = document.createElement('div');
+    layer.id = firstFrameLayerId;
+    layer.inert = true;
+    layer.setAttribute('aria-hidden', 'true');
+    // The root's own box (the page's reset: a flex row filling the body), above everything.
+    layer.style.cssText = 'position:fixed;inset:0;display:flex;z-index:2147483647';
+    layer.innerHTML = frame.html;
+    document.body.appendChild(layer);
+    document.documentElement.lang = frame.lang;
+    document.documentElement.dir = frame.dir;
+    document.title = frame.title;
+    boot.shown = true;
+
+    const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
+    const drop = () => {
+      clearTimeout(timer);
+      removeEventListener(firstFrameShownEvent, drop);
+      for (const type of inputs) removeEventListener(type, drop, true);
+      layer.remove();
+      style.remove();
+      boot.shown = false;
+    };
+    const timer = setTimeout(drop, 10_000);
+    addEventListener(firstFrameShownEvent, drop);
+    for (const type of inputs) addEventListener(type, drop, true);
+  }
+} catch {
+  // No storage (a private window that refuses it): the page starts as it would without a copy.
+}
