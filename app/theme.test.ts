@@ -24,7 +24,20 @@ describe('ThemeNotifier', () => {
     const { notifier, notified, darkAtStart } = await started(stored);
     expect(darkAtStart).toBe(true);
     expect(notifier.darkTheme).toBe(dark);
+    expect(notifier.read).toBe(true);
     expect(notified).toHaveBeenCalled();
+  });
+
+  it('does not load what the page keeps for itself beside the preferences', async () => {
+    await AsyncStorage.clear();
+    SharedPreferences.resetForTests();
+    await AsyncStorage.multiSet([
+      ['cache:firstFrame', 'true'],
+      ['theme', 'true'],
+    ]);
+    const prefs = await SharedPreferences.getInstance();
+    expect(prefs.getBool('cache:firstFrame')).toBeUndefined();
+    expect(prefs.getBool('theme')).toBe(true);
   });
 
   it('stores each toggle under "theme", and two toggles restore the first look', async () => {
@@ -64,6 +77,7 @@ describe('ThemeNotifier', () => {
     notifier.addListener(notified);
     await expect(notifier._loadFromPrefs()).rejects.toThrow('no store');
     expect(notifier.darkTheme).toBe(true);
+    expect(notifier.read).toBe(false);
     expect(notified).not.toHaveBeenCalled();
     spy.mockRestore();
   });

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { firstFrameKey } from '../app/first_frame_contract';
 import { startPreviewServer, type PreviewServer } from '../server/preview';
 import { makeInstallable, themeColor } from '../tools/web_pwa';
 import { appBarColor, back, expect, openApp, serverUrl, test, top } from './fixtures';
@@ -304,13 +305,28 @@ test.describe('a new deployment', () => {
         expect(await running(window)).toEqual({ mark: 1, entries: [server.first] });
       }
 
+      // The first deployment has kept its first frame.
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, firstFrameKey))
+        .toBe(true);
       await other.close();
       await page.close();
       await tookOver(context);
       const next = await context.newPage();
+      // The first frame the first deployment kept is not painted over the second one.
+      await next.addInitScript(() => {
+        const w = window as unknown as { __sawCopy: boolean };
+        w.__sawCopy = false;
+        new MutationObserver(() => {
+          if (document.getElementById('first-frame')) w.__sawCopy = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
       await visit(next, server.url);
       await expectHomePage(next);
       expect(await running(next)).toEqual({ mark: 2, entries: [server.second] });
+      expect(
+        await next.evaluate(() => (window as unknown as { __sawCopy: boolean }).__sawCopy),
+      ).toBe(false);
       const stored = await storedUrls(next);
       expect(stored.some((url) => url.includes(server.second))).toBe(true);
       expect(stored.filter((url) => url.includes(server.first))).toEqual([]);
