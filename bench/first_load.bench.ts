@@ -111,7 +111,9 @@ function hermesBytes(exportDir: string): number {
 // has loaded), the img has decoded, at least half of it is left inside the viewport and every
 // clipping box above it, nothing above it is hidden, and the point in the middle of what is left
 // hits the slide rather than something over it. The time is taken at the next frame, the one
-// that paints it.
+// that paints it. A repeat visit may paint it first in the kept first frame, which lies over
+// everything and lets every hit through: there only the hit is not asked. `__ownPicture` is the
+// app's own, drawn by its code.
 export const pictureMarker = `(() => {
   const shown = (img) => {
     if (!img.complete || img.naturalWidth === 0) return false;
@@ -131,14 +133,18 @@ export const pictureMarker = `(() => {
     }
     const w = right - left, h = bottom - top;
     if (r.width * r.height === 0 || w <= 0 || h <= 0 || w * h < 0.5 * r.width * r.height) return false;
+    if (img.closest('#first-frame')) return true;
     const slide = img.closest('[data-testid="slide-1"]');
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return !!hit && slide.contains(hit);
+    return !!hit && slide.contains(hit) && !document.getElementById('first-frame');
   };
   window.__picture = null;
+  window.__ownPicture = null;
   const poll = () => {
-    const imgs = document.querySelectorAll('[data-testid="slide-1"] img');
-    if (Array.from(imgs).some(shown)) requestAnimationFrame(() => (window.__picture = performance.now()));
+    const own = Array.from(document.querySelectorAll('[data-testid="slide-1"] img')).some(shown);
+    const kept = own || Array.from(document.querySelectorAll('#first-frame [data-kept-testid="slide-1"] img')).some(shown);
+    if (kept && window.__picture === null) requestAnimationFrame(() => (window.__picture ??= performance.now()));
+    if (own) requestAnimationFrame(() => (window.__ownPicture = performance.now()));
     else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
@@ -150,6 +156,7 @@ const readLoad = `(() => {
   return {
     fcp: fcp ? fcp.startTime : null,
     picture: window.__picture,
+    ownPicture: window.__ownPicture,
     resources: entries.map((e) => ({ name: e.name, bytes: e.transferSize, end: e.responseEnd })),
   };
 })()`;
@@ -157,6 +164,7 @@ const readLoad = `(() => {
 interface Load {
   fcp: number;
   picture: number;
+  ownPicture: number;
   transfer: Record<'all' | 'js' | 'fonts' | 'pictures' | 'other', number>;
   beforePaint: number;
 }
@@ -183,7 +191,7 @@ async function visit(
     await page.addInitScript(pictureMarker);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      `window.__picture != null && performance.getEntriesByName('first-contentful-paint').length > 0`,
+      `window.__ownPicture != null && performance.getEntriesByName('first-contentful-paint').length > 0`,
       undefined,
       { polling: 50, timeout: 60_000 },
     );
@@ -200,6 +208,7 @@ async function visit(
     const seen = (await page.evaluate(readLoad)) as {
       fcp: number;
       picture: number;
+      ownPicture: number;
       resources: { name: string; bytes: number; end: number }[];
     };
     const transfer = { all: 0, js: 0, fonts: 0, pictures: 0, other: 0 };
@@ -209,7 +218,13 @@ async function visit(
       transfer[kind(r.name)] += r.bytes;
       if (r.end <= seen.fcp) beforePaint += r.bytes;
     }
-    return { fcp: seen.fcp, picture: seen.picture, transfer, beforePaint };
+    return {
+      fcp: seen.fcp,
+      picture: seen.picture,
+      ownPicture: seen.ownPicture,
+      transfer,
+      beforePaint,
+    };
   } finally {
     await page.close();
   }
@@ -274,6 +289,8 @@ export async function runFirstLoadBench(): Promise<Record<string, number | strin
       picture4: median(s.cold4.map((l) => l.picture)),
       warmFcp4: median(s.warm4.map((l) => l.fcp)),
       warmPicture4: median(s.warm4.map((l) => l.picture)),
+      ownPicture4: median(s.cold4.map((l) => l.ownPicture)),
+      warmOwnPicture4: median(s.warm4.map((l) => l.ownPicture)),
     });
     const app = { ...figures(loads.app), android: hermesBytes(appAndroid) };
     const one = { ...figures(loads.oneScreen), android: hermesBytes(builds.android) };
@@ -344,6 +361,7 @@ export async function runFirstLoadBench(): Promise<Record<string, number | strin
       'carousel picture, 4× CPU (ms), app / one-screen (target ≤ 1.1×)': `${ms(app.picture4)} / ${ms(one.picture4)} = ${x(ratio('picture4'))}`,
       'app repeat visit / cold, first paint at 4× CPU (target ≤ 0.5×)': `${ms(app.warmFcp4)} / ${ms(app.fcp4)} = ${x(app.warmFcp4 / app.fcp4)}`,
       'app repeat visit / cold, picture at 4× CPU': `${ms(app.warmPicture4)} / ${ms(app.picture4)} = ${x(app.warmPicture4 / app.picture4)}`,
+      "app repeat visit / cold, the app's own picture (its code has run) at 4× CPU": `${ms(app.warmOwnPicture4)} / ${ms(app.ownPicture4)} = ${x(app.warmOwnPicture4 / app.ownPicture4)}`,
       'one-screen repeat visit / cold, first paint at 4× CPU': `${ms(one.warmFcp4)} / ${ms(one.fcp4)} = ${x(one.warmFcp4 / one.fcp4)}`,
       'Android Hermes bytecode (MB), app / one-screen (target ≤ 1.05×)': `${mb(app.android)} / ${mb(one.android)} = ${x(ratio('android'))}`,
     };
