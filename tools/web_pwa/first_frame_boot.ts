@@ -3,8 +3,8 @@
  * it runs while the page is parsed, before any of them. When the last visit kept a copy of the
  * first frame that fits this start, it paints that copy at once, over the empty root. The copy is
  * inert: a tap goes through to the app beneath, a key or a screen reader finds nothing in it.
- * It goes when the app says its own first frame is up, at the visitor's first touch or key, or
- * after ten seconds whatever happens.
+ * It goes when the app says its own first frame is up, at the visitor's first touch or key, when
+ * the window is resized, or after ten seconds whatever happens.
  */
 import {
   firstFrameFor,
@@ -45,7 +45,8 @@ try {
     document.title = frame.title;
     boot.shown = true;
 
-    const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
+    // A resized window no longer fits the copy either.
+    const inputs = ['pointerdown', 'keydown', 'wheel', 'resize'] as const;
     const drop = () => {
       clearTimeout(timer);
       removeEventListener(firstFrameShownEvent, drop);
