@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { heapBytes, median, openWebBench, phone } from './web';
+import { heapBytes, heapParts, median, openWebBench, phone } from './web';
 
 const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
 
@@ -140,12 +140,17 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
     const before = await heapBytes(page);
     const samples: number[] = [];
     let after50 = 0;
+    let parts50 = { code: 0, objects: 0 };
     for (let i = 0; i < 200; i += 1) {
       await push();
       if (i % 25 === 24) samples.push(await heapBytes(page));
-      if (i === 49) after50 = samples[samples.length - 1]!;
+      if (i === 49) {
+        after50 = samples[samples.length - 1]!;
+        parts50 = await heapParts(page);
+      }
     }
     const after200 = await heapBytes(page);
+    const parts200 = await heapParts(page);
     const change = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
     results['JS heap after warm-up (MB)'] = Number((before / 1e6).toFixed(2));
     results['JS heap after 50 more push/pop (MB)'] = Number((after50 / 1e6).toFixed(2));
@@ -153,6 +158,11 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
     results['heap change over 50 cycles'] = change(before, after50);
     results['heap change over 200 cycles (target within 10 %)'] = change(before, after200);
     results['heap change from 50 to 200 cycles (level: near 0)'] = change(after50, after200);
+    const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+    results['heap snapshot, objects after 50 / 200 cycles (level: near 0)'] =
+      `${kb(parts50.objects)} / ${kb(parts200.objects)} = ${change(parts50.objects, parts200.objects)}`;
+    results["heap snapshot, V8's compiled code after 50 / 200 cycles"] =
+      `${kb(parts50.code)} / ${kb(parts200.code)} = ${change(parts50.code, parts200.code)}`;
     results['heap every 25 cycles (MB)'] = samples.map((s) => (s / 1e6).toFixed(2)).join(' ');
     results['DOM elements before / after 200 push/pop'] = `${elementsBefore} / ${await elements()}`;
 

@@ -59,3 +59,34 @@ export async function heapBytes(page: Page): Promise<number> {
   await cdp.detach();
   return usedSize;
 }
+
+/**
+ * The page's heap from a snapshot, after two collections, in two parts: the engine's compiled
+ * code (the snapshot's "code" nodes: machine code, bytecode, feedback, which V8 keeps adding as
+ * it optimises the functions a long session keeps calling) and everything else, the objects the
+ * page itself holds.
+ */
+export async function heapParts(page: Page): Promise<{ code: number; objects: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const parts = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const bytes = snapshot.nodes[i + size]!;
+    if (types[snapshot.nodes[i + type]!] === 'code') parts.code += bytes;
+    else parts.objects += bytes;
+  }
+  return parts;
+}
