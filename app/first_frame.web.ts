@@ -31,11 +31,16 @@ function bootOfPage(): FirstFrameBoot | undefined {
   return (window as unknown as { __firstFrame?: FirstFrameBoot }).__firstFrame;
 }
 
-/** From the start: any touch, key or resize means the screen may no longer be the first frame. */
+/** From the start: a touch, a key or a new window size means the screen may have changed. */
 export function watchFirstFrame(): void {
-  for (const type of ['pointerdown', 'keydown', 'wheel', 'resize']) {
+  for (const type of ['pointerdown', 'keydown', 'wheel']) {
     addEventListener(type, () => (acted = true), { capture: true, passive: true, once: true });
   }
+  const width = innerWidth;
+  const height = innerHeight;
+  addEventListener('resize', () => {
+    if (innerWidth !== width || innerHeight !== height) acted = true;
+  });
 }
 
 /** The sources of the pictures drawn inside the window under `scope`. */

@@ -151,6 +151,17 @@ test.describe('the kept first frame', () => {
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
   });
 
+  test('a window that changes size while the copy is up drops it', async ({ page }) => {
+    await openApp(page);
+    await kept(page);
+    await holdCopy(page);
+    await page.reload();
+    await copyOverLiveApp(page);
+    await page.setViewportSize({ width: 360, height: 700 });
+    await expect(page.locator(layer)).toHaveCount(0);
+    await expect(top(page).getByTestId('app-bar')).toBeVisible();
+  });
+
   test('the copy goes by itself once the app has drawn its frame, style sheet and all', async ({
     page,
   }) => {

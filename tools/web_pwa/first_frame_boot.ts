@@ -45,11 +45,16 @@ try {
     document.title = frame.title;
     boot.shown = true;
 
-    // A resized window no longer fits the copy either.
-    const inputs = ['pointerdown', 'keydown', 'wheel', 'resize'] as const;
+    const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
+    // A window that changed size no longer fits the copy (a page may see resize events that
+    // change nothing while it loads).
+    const resized = () => {
+      if (innerWidth !== frame.width || innerHeight !== frame.height) drop();
+    };
     const drop = () => {
       clearTimeout(timer);
       removeEventListener(firstFrameShownEvent, drop);
+      removeEventListener('resize', resized);
       for (const type of inputs) removeEventListener(type, drop, true);
       layer.remove();
       style.remove();
@@ -58,6 +63,7 @@ try {
     const timer = setTimeout(drop, 10_000);
     addEventListener(firstFrameShownEvent, drop);
     for (const type of inputs) addEventListener(type, drop, true);
+    addEventListener('resize', resized);
   }
 } catch {
   // No storage (a private window that refuses it): the page starts as it would without a copy.
