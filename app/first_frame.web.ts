@@ -19,8 +19,11 @@ import {
 /** Styles the page's HTML carries itself. */
 const pageStyles = new Set(['expo-reset', 'cairo-faces', firstFrameStyleId]);
 
-/** A copy is taken only of a frame nobody has acted on, before the carousels first move. */
-const keepWithinMs = 3000;
+/**
+ * A copy is taken only of a frame nobody has acted on, before the carousels first move (their
+ * first move comes 4 s after they start, which is after this frame).
+ */
+const keepWithinMs = 3500;
 /** The copy goes at the latest this long after the app's frame is up, pictures or not. */
 const picturesWithinMs = 1000;
 
@@ -127,11 +130,9 @@ function keepWhenSettled(root: Element, boot: FirstFrameBoot): void {
   const step = () => {
     if (acted || performance.now() - since > keepWithinMs) return;
     const count = root.querySelectorAll('img').length;
-    const settled =
-      count === pictures && document.fonts.status === 'loaded' && document.readyState === 'complete';
-    if (settled) return keepCopy(root, boot);
+    if (count === pictures && document.fonts.status === 'loaded') return keepCopy(root, boot);
     pictures = count;
-    setTimeout(() => whenIdle(step), 250);
+    setTimeout(() => whenIdle(step), 100);
   };
   whenIdle(step);
 }
