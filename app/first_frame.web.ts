@@ -130,7 +130,10 @@ function keepWhenSettled(root: Element, boot: FirstFrameBoot): void {
   const step = () => {
     if (acted || performance.now() - since > keepWithinMs) return;
     const count = root.querySelectorAll('img').length;
-    if (count === pictures && document.fonts.status === 'loaded') return keepCopy(root, boot);
+    // A carousel still showing its first frame is about to be swapped for the moving one.
+    const swapped = root.querySelector('[data-carousel="first-frame"]') === null;
+    if (swapped && count === pictures && document.fonts.status === 'loaded')
+      return keepCopy(root, boot);
     pictures = count;
     setTimeout(() => whenIdle(step), 100);
   };
