@@ -204,6 +204,12 @@ async function visit(
         undefined,
         { polling: 100, timeout: 120_000 },
       );
+      // And, where the page keeps its first frame, once it has kept it.
+      await page.waitForFunction(
+        `!window.__firstFrame || localStorage.getItem('cache:firstFrame') !== null`,
+        undefined,
+        { polling: 100, timeout: 30_000 },
+      );
     }
     const seen = (await page.evaluate(readLoad)) as {
       fcp: number;
