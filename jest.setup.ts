@@ -14,16 +14,26 @@ jest.mock('expo-font', () => ({
 
 // The carousel runs on reanimated; in Jest its native parts are replaced by the shipped mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  // The mock reads matchMedia as it loads, which jsdom (the web suites) does not have.
+  const g = globalThis as { matchMedia?: unknown };
+  g.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
+  return require('react-native-reanimated/mock');
+});
 
 // Native views with no Jest implementation: plain stand-ins, which a test may replace.
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'pdf-view' }) };
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'pdf-view' }),
+  };
 });
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
-  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'web-view' });
+  const WebView = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'web-view' });
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('expo-video', () => {
@@ -41,7 +51,8 @@ jest.mock('expo-video', () => {
   return {
     createVideoPlayer: jest.fn(player),
     useVideoPlayer: jest.fn(player),
-    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
+    VideoView: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'video-view' }),
   };
 });
 

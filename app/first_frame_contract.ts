@@ -32,8 +32,6 @@ export interface FirstFrameBoot {
   build: string;
   /** The stored look ("theme" in localStorage) as the page started. */
   theme: string | null;
-  /** Whether a kept copy is on screen. */
-  shown: boolean;
 }
 
 /** The screen the page starts on. */
@@ -62,7 +60,7 @@ export interface FirstFrame extends FirstFrameScreen {
  */
 export function firstFrameFor(
   kept: string | null,
-  boot: Pick<FirstFrameBoot, 'build' | 'theme'>,
+  boot: FirstFrameBoot,
   screen: FirstFrameScreen,
 ): FirstFrame | null {
   if (!kept) return null;

@@ -10,6 +10,7 @@ import { anchoredScrollTop, pdfjsSource } from './pdf_view.web';
 import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
+import { createRoot, type Root } from '../toolkit/dom_root_for_tests';
 
 /** pdf.js, as the viewer loads it: every document it is asked for is broken. */
 const mockPdfjs = {
@@ -22,23 +23,8 @@ const mockPdfjs = {
   })),
 };
 
-// jsdom has no matchMedia, which reanimated's mock reads as it loads.
-jest.mock('react-native-reanimated', () => {
-  const g = globalThis as { matchMedia?: unknown };
-  g.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
-  return require('react-native-reanimated/mock');
-});
-
-// The project has no react-dom types; this is the little of it the test uses.
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
 const brochure = -1;
 const PdfPageviwer = pdfPageviwer;
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom does no layout: every element is a phone's width, reported as soon as it is observed.
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 390 });
 globalThis.ResizeObserver = class {

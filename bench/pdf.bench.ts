@@ -285,28 +285,35 @@ async function scrollThrough(page: Page) {
   });
 }
 
+/**
+ * A phone context in which `pdf` stands in for the first card's brochure and is also served as
+ * `/__bench/<name>`, beside the bare page and its pdf.js: both sides come from the same origin,
+ * so they share the browser's cache and worker file.
+ */
+async function benchContext(browser: Browser, pdf: Buffer, name: string): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  for (const pattern of ['**/assets/assets/pdf/qorvane*.pdf', `**/__bench/${name}`]) {
+    await context.route(pattern, (route) =>
+      route.fulfill({ body: pdf, contentType: 'application/pdf' }),
+    );
+  }
+  await context.route('**/__bench/bare.html', (route) =>
+    route.fulfill({ body: barePage, contentType: 'text/html' }),
+  );
+  await context.route('**/__bench/pdf.mjs', (route) =>
+    route.fulfill({
+      path: path.join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs'),
+      contentType: 'text/javascript',
+    }),
+  );
+  return context;
+}
+
 export async function runPdfBench(): Promise<Record<string, number | string>> {
   const { server, browser, close } = await openWebBench();
   try {
     const pdf = await brochure(browser);
-    const context = await browser.newContext(phone);
-    // The 20-page brochure stands in for the first card's; the bare page and its pdf.js come
-    // from the same origin, so both sides share the browser's cache and worker file.
-    await context.route('**/assets/assets/pdf/qorvane*.pdf', (route) =>
-      route.fulfill({ body: pdf, contentType: 'application/pdf' }),
-    );
-    await context.route('**/__bench/brochure-20.pdf', (route) =>
-      route.fulfill({ body: pdf, contentType: 'application/pdf' }),
-    );
-    await context.route('**/__bench/bare.html', (route) =>
-      route.fulfill({ body: barePage, contentType: 'text/html' }),
-    );
-    await context.route('**/__bench/pdf.mjs', (route) =>
-      route.fulfill({
-        path: path.join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs'),
-        contentType: 'text/javascript',
-      }),
-    );
+    const context = await benchContext(browser, pdf, 'brochure-20.pdf');
 
     // The viewer's page width: the view less its margins.
     const width = phone.viewport.width - 16;
@@ -328,22 +335,7 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
 
     // The long brochure in a context of its own, standing in for the same card.
     const long = await longBrochure(browser, pdf);
-    const longContext = await browser.newContext(phone);
-    await longContext.route('**/assets/assets/pdf/qorvane*.pdf', (route) =>
-      route.fulfill({ body: long, contentType: 'application/pdf' }),
-    );
-    await longContext.route('**/__bench/brochure-300.pdf', (route) =>
-      route.fulfill({ body: long, contentType: 'application/pdf' }),
-    );
-    await longContext.route('**/__bench/bare.html', (route) =>
-      route.fulfill({ body: barePage, contentType: 'text/html' }),
-    );
-    await longContext.route('**/__bench/pdf.mjs', (route) =>
-      route.fulfill({
-        path: path.join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs'),
-        contentType: 'text/javascript',
-      }),
-    );
+    const longContext = await benchContext(browser, long, 'brochure-300.pdf');
     await longContext.route('**/__bench/own.html', (route) =>
       route.fulfill({ body: ownViewerPage, contentType: 'text/html' }),
     );

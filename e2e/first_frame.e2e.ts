@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { firstFrameKey, firstFrameShownEvent } from '../app/first_frame_contract';
-import { expect, openApp, serverUrl, test, top } from './fixtures';
+import { firstFrameKey } from '../app/first_frame_contract';
+import { expect, openApp, sawCopy, serverUrl, test, top, watchCopy } from './fixtures';
 
 const layer = '#first-frame';
 
@@ -12,45 +12,6 @@ async function kept(page: Page): Promise<void> {
     .poll(() => page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, firstFrameKey))
     .toBeGreaterThan(0);
 }
-
-/**
- * From the next load on, the app's "first frame is up" does not reach the page's boot script
- * until `release` (with `hold`), so that the copy and the app's own frame can be looked at
- * together; and the page notes whether the copy was ever shown.
- */
-async function holdCopy(page: Page, hold = true): Promise<{ release: () => Promise<void> }> {
-  await page.addInitScript(
-    ([event, hold]) => {
-      const w = window as unknown as { __hold: boolean; __held: boolean; __sawCopy: boolean };
-      w.__hold = hold;
-      w.__held = false;
-      w.__sawCopy = false;
-      addEventListener(
-        event,
-        (e) => {
-          if (!w.__hold) return;
-          e.stopImmediatePropagation();
-          w.__held = true;
-        },
-        true,
-      );
-      new MutationObserver(() => {
-        if (document.getElementById('first-frame')) w.__sawCopy = true;
-      }).observe(document, { childList: true, subtree: true });
-    },
-    [firstFrameShownEvent, hold] as const,
-  );
-  return {
-    release: () =>
-      page.evaluate((event) => {
-        (window as unknown as { __hold: boolean }).__hold = false;
-        dispatchEvent(new Event(event));
-      }, firstFrameShownEvent),
-  };
-}
-
-const sawCopy = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sawCopy: boolean }).__sawCopy);
 
 /** The copy is up and held, and the app beneath has drawn its own first frame. */
 async function copyOverLiveApp(page: Page): Promise<void> {
@@ -68,6 +29,15 @@ async function copyOverLiveApp(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/** A first visit that keeps its copy, then a second one with the copy held over the live app. */
+async function comeBackUnderHeldCopy(page: Page, look?: 'dark' | 'light'): Promise<void> {
+  await openApp(page, { storedTheme: look });
+  await kept(page);
+  await watchCopy(page, { hold: true });
+  await page.reload();
+  await copyOverLiveApp(page);
 }
 
 async function pixels(page: Page): Promise<Buffer> {
@@ -107,11 +77,7 @@ test.describe('the kept first frame', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 780 });
-      await openApp(page, { storedTheme: look });
-      await kept(page);
-      await holdCopy(page);
-      await page.reload();
-      await copyOverLiveApp(page);
+      await comeBackUnderHeldCopy(page, look);
 
       // The copy is for the eyes only: inert and hidden from screen readers.
       await expect(page.locator(layer)).toHaveAttribute('aria-hidden', 'true');
@@ -138,11 +104,7 @@ test.describe('the kept first frame', () => {
   test('a tap while the copy is up reaches the app beneath, and the copy goes', async ({
     page,
   }) => {
-    await openApp(page);
-    await kept(page);
-    await holdCopy(page);
-    await page.reload();
-    await copyOverLiveApp(page);
+    await comeBackUnderHeldCopy(page);
     await expect(page.locator(layer)).toBeVisible();
     const menu = top(page).getByTestId('bar-item-3');
     const box = (await menu.boundingBox())!;
@@ -152,11 +114,7 @@ test.describe('the kept first frame', () => {
   });
 
   test('a window that changes size while the copy is up drops it', async ({ page }) => {
-    await openApp(page);
-    await kept(page);
-    await holdCopy(page);
-    await page.reload();
-    await copyOverLiveApp(page);
+    await comeBackUnderHeldCopy(page);
     await page.setViewportSize({ width: 360, height: 700 });
     await expect(page.locator(layer)).toHaveCount(0);
     await expect(top(page).getByTestId('app-bar')).toBeVisible();
@@ -167,7 +125,7 @@ test.describe('the kept first frame', () => {
   }) => {
     await openApp(page);
     await kept(page);
-    await holdCopy(page, false);
+    await watchCopy(page);
     await page.reload();
     await expect(top(page).getByTestId('app-bar')).toBeVisible();
     await expect(page.locator(layer)).toHaveCount(0);
@@ -181,7 +139,7 @@ test.describe('the kept first frame', () => {
   }) => {
     await openApp(page);
     await kept(page);
-    await holdCopy(page);
+    await watchCopy(page);
 
     // The visitor switches to the dark look: the copy of the light one is not shown.
     await top(page).getByTestId('bar-item-3').click();

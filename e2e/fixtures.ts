@@ -2,6 +2,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { firstFrameShownEvent } from '../app/first_frame_contract';
+
 export { expect };
 
 /** Where screenshots go; kept as CI artefacts, never committed. */
@@ -82,3 +84,35 @@ export const test = base.extend<{ uncaught: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * From the next load on, the page notes whether the kept first frame was ever shown; with `hold`, the app's
+ * "first frame is up" no longer reaches the page's boot script, so that the copy and the app's
+ * own frame can be looked at together.
+ */
+export async function watchCopy(page: Page, { hold = false } = {}): Promise<void> {
+  await page.addInitScript(
+    ([event, hold]) => {
+      const w = window as unknown as { __held: boolean; __sawCopy: boolean };
+      w.__held = false;
+      w.__sawCopy = false;
+      if (hold) {
+        addEventListener(
+          event,
+          (e) => {
+            e.stopImmediatePropagation();
+            w.__held = true;
+          },
+          true,
+        );
+      }
+      new MutationObserver(() => {
+        if (document.getElementById('first-frame')) w.__sawCopy = true;
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [firstFrameShownEvent, hold] as const,
+  );
+}
+
+export const sawCopy = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sawCopy: boolean }).__sawCopy);

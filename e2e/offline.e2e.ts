@@ -7,7 +7,17 @@ import path from 'node:path';
 import { firstFrameKey } from '../app/first_frame_contract';
 import { startPreviewServer, type PreviewServer } from '../server/preview';
 import { makeInstallable, themeColor } from '../tools/web_pwa';
-import { appBarColor, back, expect, openApp, serverUrl, test, top } from './fixtures';
+import {
+  appBarColor,
+  back,
+  expect,
+  openApp,
+  sawCopy,
+  serverUrl,
+  test,
+  top,
+  watchCopy,
+} from './fixtures';
 
 const dist = path.join(__dirname, '..', 'dist');
 const red = 'rgb(244, 67, 54)';
@@ -314,19 +324,11 @@ test.describe('a new deployment', () => {
       await tookOver(context);
       const next = await context.newPage();
       // The first frame the first deployment kept is not painted over the second one.
-      await next.addInitScript(() => {
-        const w = window as unknown as { __sawCopy: boolean };
-        w.__sawCopy = false;
-        new MutationObserver(() => {
-          if (document.getElementById('first-frame')) w.__sawCopy = true;
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await watchCopy(next);
       await visit(next, server.url);
       await expectHomePage(next);
       expect(await running(next)).toEqual({ mark: 2, entries: [server.second] });
-      expect(
-        await next.evaluate(() => (window as unknown as { __sawCopy: boolean }).__sawCopy),
-      ).toBe(false);
+      expect(await sawCopy(next)).toBe(false);
       const stored = await storedUrls(next);
       expect(stored.some((url) => url.includes(server.second))).toBe(true);
       expect(stored.filter((url) => url.includes(server.first))).toEqual([]);

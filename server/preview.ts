@@ -146,12 +146,8 @@ export async function startPreviewServer(options: PreviewOptions = {}): Promise<
 
 /** The command-line form: options from the environment, stopped by SIGINT or SIGTERM. */
 export async function runPreviewServer(): Promise<void> {
-  const env = relayEnv();
   const server = await startPreviewServer({
-    port: env.port,
-    host: env.host,
-    rateLimit: env.rateLimit,
-    trustProxy: env.trustProxy,
+    ...relayEnv(),
     embeddedMail: process.env.EMBEDDED_MAIL !== '0',
     mailDir: process.env.MAIL_DIR ? path.resolve(process.env.MAIL_DIR) : undefined,
   });

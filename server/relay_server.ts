@@ -215,12 +215,8 @@ export function stopOnSignal(server: { close(): Promise<void> }): void {
 }
 
 export async function runRelayServer(): Promise<void> {
-  const env = relayEnv();
   const server = await startRelayServer({
-    port: env.port,
-    host: env.host,
-    rateLimit: env.rateLimit,
-    trustProxy: env.trustProxy,
+    ...relayEnv(),
     blog: process.env.RELAY_BLOG === '1',
   });
   stopOnSignal(server);

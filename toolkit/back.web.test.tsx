@@ -6,21 +6,7 @@ import { OutlinedTextField } from './outlined_text_field';
 import { AppRoot } from './root';
 import { TextController } from './text_controller';
 import { toolkitDelegates } from './toolkit_localizations';
-
-// jsdom has no matchMedia, which reanimated's mock reads as it loads.
-jest.mock('react-native-reanimated', () => {
-  const g = globalThis as { matchMedia?: unknown };
-  g.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
-  return require('react-native-reanimated/mock');
-});
-
-// The project has no react-dom types; this is the little of it the test uses.
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from './dom_root_for_tests';
 
 const escape = (target: EventTarget) =>
   target.dispatchEvent(
@@ -54,41 +40,44 @@ describe('system Back on the web', () => {
   it.each([
     ['a one-line field', false],
     ['a multi-line field', true],
-  ])('in the app’s own text field, %s, Escape first only puts the keyboard away', (_, multiline) => {
-    const container = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(container);
-    act(() =>
-      root.render(
-        <AppRoot
-          locale={locale('ar')}
-          localizationsDelegates={toolkitDelegates}
-          home={
-            <OutlinedTextField
-              controller={new TextController()}
-              label="Name"
-              multiline={multiline}
-              testID="f"
-            />
-          }
-        />,
-      ),
-    );
-    const onBack = jest.fn();
-    const uninstall = systemBack.install(onBack);
-    const input = container.querySelector<HTMLElement>('[data-testid="f"]')!;
-    expect(input.tagName).toBe(multiline ? 'TEXTAREA' : 'INPUT');
-    act(() => input.focus());
-    expect(document.activeElement).toBe(input);
+  ])(
+    'in the app’s own text field, %s, Escape first only puts the keyboard away',
+    (_, multiline) => {
+      const container = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(container);
+      act(() =>
+        root.render(
+          <AppRoot
+            locale={locale('ar')}
+            localizationsDelegates={toolkitDelegates}
+            home={
+              <OutlinedTextField
+                controller={new TextController()}
+                label="Name"
+                multiline={multiline}
+                testID="f"
+              />
+            }
+          />,
+        ),
+      );
+      const onBack = jest.fn();
+      const uninstall = systemBack.install(onBack);
+      const input = container.querySelector<HTMLElement>('[data-testid="f"]')!;
+      expect(input.tagName).toBe(multiline ? 'TEXTAREA' : 'INPUT');
+      act(() => input.focus());
+      expect(document.activeElement).toBe(input);
 
-    act(() => void escape(input));
-    expect(document.activeElement).not.toBe(input);
-    expect(onBack).not.toHaveBeenCalled();
+      act(() => void escape(input));
+      expect(document.activeElement).not.toBe(input);
+      expect(onBack).not.toHaveBeenCalled();
 
-    act(() => void escape(document.activeElement ?? document.body));
-    expect(onBack).toHaveBeenCalledTimes(1);
+      act(() => void escape(document.activeElement ?? document.body));
+      expect(onBack).toHaveBeenCalledTimes(1);
 
-    uninstall();
-    act(() => root.unmount());
-    container.remove();
-  });
+      uninstall();
+      act(() => root.unmount());
+      container.remove();
+    },
+  );
 });

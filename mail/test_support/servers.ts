@@ -35,10 +35,24 @@ export interface RealServerOptions {
   readonly onRcptTo?: SMTPServerOptions['onRcptTo'];
 }
 
-function listen(server: net.Server): Promise<number> {
+/** Listens on a free loopback port and gives it. */
+export function listen(server: net.Server): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+  });
+}
+
+/** Stops a test server: its pending timers, its open connections, then the server. */
+export function closeServer(
+  server: net.Server,
+  sockets: Set<net.Socket>,
+  timers: Set<NodeJS.Timeout>,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    for (const timer of timers) clearTimeout(timer);
+    for (const socket of sockets) socket.destroy();
+    server.close(() => resolve());
   });
 }
 
@@ -228,12 +242,7 @@ export async function startScriptedServer(options: ScriptOptions = {}): Promise<
   const port = await listen(server);
   return Object.assign(state, {
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: () => closeServer(server, sockets, timers),
   });
 }
 

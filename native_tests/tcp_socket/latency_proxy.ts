@@ -2,6 +2,8 @@
 
 import net from 'node:net';
 
+import { closeServer, listen } from '../../mail/test_support/servers';
+
 export interface LatencyProxy {
   readonly port: number;
   close(): Promise<void>;
@@ -44,17 +46,5 @@ export async function startLatencyProxy(
     forwardLate(client, upstream, delayMs, timers);
     forwardLate(upstream, client, delayMs, timers);
   });
-  const port = await new Promise<number>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
-  });
-  return {
-    port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  return { port: await listen(server), close: () => closeServer(server, sockets, timers) };
 }

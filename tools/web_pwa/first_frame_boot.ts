@@ -17,7 +17,7 @@ import {
 
 declare const __DEPLOYMENT__: string;
 
-const boot: FirstFrameBoot = { build: __DEPLOYMENT__, theme: null, shown: false };
+const boot: FirstFrameBoot = { build: __DEPLOYMENT__, theme: null };
 (window as unknown as { __firstFrame: FirstFrameBoot }).__firstFrame = boot;
 
 try {
@@ -43,7 +43,6 @@ try {
     document.documentElement.lang = frame.lang;
     document.documentElement.dir = frame.dir;
     document.title = frame.title;
-    boot.shown = true;
 
     const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
     // A window that changed size no longer fits the copy (a page may see resize events that
@@ -58,7 +57,6 @@ try {
       for (const type of inputs) removeEventListener(type, drop, true);
       layer.remove();
       style.remove();
-      boot.shown = false;
     };
     const timer = setTimeout(drop, 10_000);
     addEventListener(firstFrameShownEvent, drop);
