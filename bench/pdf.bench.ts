@@ -291,7 +291,9 @@ async function scrollThrough(page: Page) {
  * so they share the browser's cache and worker file.
  */
 async function benchContext(browser: Browser, pdf: Buffer, name: string): Promise<BrowserContext> {
-  const context = await browser.newContext(phone);
+  // Without the app's service worker, which would answer the bare pages' addresses with the app
+  // and keep the routes below from seeing the requests it serves.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   for (const pattern of ['**/assets/assets/pdf/qorvane*.pdf', `**/__bench/${name}`]) {
     await context.route(pattern, (route) =>
       route.fulfill({ body: pdf, contentType: 'application/pdf' }),
