@@ -61,7 +61,7 @@ export const wholePageFrame = {
  * The bottom navigation bar, as the app's root hands it to every frame: the bar opens
  * destinations, so the frame that every page is drawn in does not import it.
  */
-export const FrameBarContext = createContext<React.ComponentType | null>(null);
+export const FrameBarContext = createContext<(() => React.ReactNode) | null>(null);
 
 /** The bottom bar's landmark name, fixed in both languages. */
 const barLandmarkLabel = { en: 'Main sections', ar: 'الأقسام الرئيسية' } as const;
@@ -124,7 +124,7 @@ export function ScreenFrame({
   const [themeNotifier, themeVersion] = useThemeNotifier();
   const [localeProvider, localeVersion] = useLocaleProvider();
   const host = useNavigator();
-  const Bar = useContext(FrameBarContext);
+  const bar = useContext(FrameBarContext);
   // In the app's language even where the page's own root has none (the settings page, the blog).
   const appLocale = localeOrArabic(localeProvider);
   const appTexts = lookupAppLocalizations(appLocale);
@@ -177,7 +177,7 @@ export function ScreenFrame({
         }
         body={body}
         floating={floatingMenu ? <MyBottomPage /> : null}
-        bottomBar={bottomBar && Bar ? <Bar /> : null}
+        bottomBar={bottomBar && bar ? bar() : null}
         safeArea={safeArea}
         resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       />

@@ -79,6 +79,8 @@ function MyApp1() {
   );
 }
 
+const bottomBar = () => <MyFuttorBar />;
+
 /**
  * The inner root's settings: the chosen language (Arabic when none), the catalogue; and, for
  * every screen below it, the destinations by name and the frame's bottom bar.
@@ -87,7 +89,7 @@ export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
   return (
     <DestinationsProvider table={destinations}>
-      <FrameBarContext.Provider value={MyFuttorBar}>
+      <FrameBarContext.Provider value={bottomBar}>
         <AppRoot
           locale={localeOrArabic(provider)}
           localizationsDelegates={appDelegates}
