@@ -29,7 +29,9 @@ export interface PageWaitingProps {
  */
 export function PageWaiting({ frame, backdrop, waiting }: PageWaitingProps) {
   const texts = AppLocalizations.of();
-  const body = <WaitingBody waiting={waiting} />;
+  // Read outside the page's own root: Back closes the page on the stack that holds it.
+  const host = useNavigator();
+  const body = <WaitingBody waiting={waiting} onBack={() => host.pop()} />;
   if (!frame) {
     return (
       <View style={[styles.bare, { backgroundColor: backdrop }]} testID="page-waiting">
@@ -44,8 +46,7 @@ export function PageWaiting({ frame, backdrop, waiting }: PageWaitingProps) {
   );
 }
 
-function WaitingBody({ waiting }: { waiting: Waiting }) {
-  const host = useNavigator();
+function WaitingBody({ waiting, onBack }: { waiting: Waiting; onBack: () => void }) {
   const theme = useTheme<MD2Theme>();
   const [provider] = useLocaleProvider();
   // The visitor's language even on a page whose root has none (the settings page, the blog).
@@ -80,7 +81,7 @@ function WaitingBody({ waiting }: { waiting: Waiting }) {
             {text('tryAgain')}
           </AppText>
         </Button>
-        <Button mode="outlined" onPress={() => host.pop()} testID="page-back">
+        <Button mode="outlined" onPress={onBack} testID="page-back">
           <AppText cairo style={[styles.label, { color: theme.colors.primary }]}>
             {text('goBack')}
           </AppText>
