@@ -16,6 +16,26 @@ const iconImports = {
   message: 'Use ToolkitIcon or BrandIcon from toolkit/icons.',
 };
 
+// The layers of ARCHITECTURE.md: each may import only the layers beneath it.
+const layers = ['toolkit', 'gen_l10n', 'settings', 'mail', 'app', 'server'];
+const mayImport = {
+  toolkit: [],
+  gen_l10n: ['toolkit'],
+  settings: [],
+  mail: ['settings'],
+  app: ['toolkit', 'gen_l10n', 'settings', 'mail'],
+  server: ['mail', 'settings'],
+};
+const layerZones = layers.flatMap((layer) =>
+  layers
+    .filter((other) => other !== layer && !mayImport[layer].includes(other))
+    .map((other) => ({
+      target: `./${layer}`,
+      from: `./${other}`,
+      message: `${layer}/ may import ${mayImport[layer].join(', ') || 'libraries only'} (ARCHITECTURE.md, Layers).`,
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -51,6 +71,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['{toolkit,gen_l10n,settings,mail,app,server}/**/*.{ts,tsx,js}'],
+    // Tests may borrow another layer's fixtures (the server's test certificates).
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

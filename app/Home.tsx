@@ -7,6 +7,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ImageCarousel } from '../toolkit/carousel';
 import { Hero } from '../toolkit/hero';
 import { linkProps } from '../toolkit/link';
+import type { PlainDestinationName } from '../toolkit/navigation/destinations';
 import { useBackGuard, useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { showToast } from '../toolkit/toast';
@@ -14,7 +15,6 @@ import { backPress, decideBack } from './back_to_exit';
 import { pictureRatio } from './fitted_picture';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { openPage, type PlainRouteName } from './routes';
 import { colors } from '../toolkit/palette';
 
 export { backPress };
@@ -83,7 +83,7 @@ const slideRoutes = {
   '2': 'ecommerce',
   '3': 'mobileApplications',
   '4': 'marketing',
-} as const satisfies Record<menulist['id'], PlainRouteName>;
+} as const satisfies Record<menulist['id'], PlainDestinationName>;
 
 const products = [
   {
@@ -137,7 +137,7 @@ function Dashboard1() {
   const host = useNavigator();
   const languageCode = localeOrArabic(provider).languageCode;
   const titleAlign = languageCode === 'ar' ? 'right' : 'left';
-  const open = (page: PlainRouteName) => openPage(host, page);
+  const open = (page: PlainDestinationName) => host.open(page);
 
   return (
     <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">

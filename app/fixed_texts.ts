@@ -28,6 +28,13 @@ export const fixedTexts = {
   zoomOut: { en: 'Zoom out', ar: 'تصغير' },
   language: { en: 'Language', ar: 'اللغة' },
   unreadableDocument: { en: 'This brochure cannot be opened.', ar: 'تعذّر فتح هذا الكتيّب.' },
+  pageLoading: { en: 'Loading the page', ar: 'جارٍ تحميل الصفحة' },
+  pageNotLoaded: {
+    en: 'This page could not be loaded. Check the connection and try again.',
+    ar: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
+  },
+  tryAgain: { en: 'Try again', ar: 'حاول مرة أخرى' },
+  goBack: { en: 'Back', ar: 'رجوع' },
 } as const satisfies Record<string, Bilingual>;
 
 export type FixedTextKey = keyof typeof fixedTexts;

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ToolkitIcon } from '../toolkit/icons';
-import { useNavigator } from '../toolkit/navigation/navigator';
+import type { PlainDestinationName } from '../toolkit/navigation/destinations';
+import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
-import { pageOf, type PlainRouteName } from './routes';
 import { colors } from '../toolkit/palette';
 
 /** The bar's state class; `selectedIndex` is one value for every bar of the app. */
@@ -39,11 +39,11 @@ const barRoutes = [
   'zelqSolutions',
   'qorvaneSolutions',
   'menu',
-] as const satisfies readonly PlainRouteName[];
+] as const satisfies readonly PlainDestinationName[];
 
 /** The page a bar route shows; read each time the route builds. */
-export function barPage(index: number): React.ReactElement {
-  return pageOf(barRoutes[index] ?? 'home');
+export function barPage(navigator: NavigatorHandle, index: number): React.ReactNode {
+  return navigator.page(barRoutes[index] ?? 'home');
 }
 
 const barIcons = [
@@ -74,7 +74,7 @@ export function MyFuttorBar() {
   const onTap = (index: number) => {
     select(index);
     rebuild((n) => n + 1);
-    navigator.push(() => barPage(MyFuttorBar1.selectedIndex));
+    navigator.push(() => barPage(navigator, MyFuttorBar1.selectedIndex));
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -10,7 +10,6 @@ import { Scaffold } from '../toolkit/scaffold';
 import { AppText } from '../toolkit/text';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { MyBottomPage } from './button_fab';
-import { MyFuttorBar } from './footer_navigation1';
 import { appDelegates } from './delegates';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { themeFor, useThemeNotifier } from './theme';
@@ -57,6 +56,12 @@ export const wholePageFrame = {
   scroll: false,
   resizeToAvoidBottomInset: true,
 } as const satisfies Partial<ScreenFrameProps>;
+
+/**
+ * The bottom navigation bar, as the app's root hands it to every frame: the bar opens
+ * destinations, so the frame that every page is drawn in does not import it.
+ */
+export const FrameBarContext = createContext<(() => React.ReactNode) | null>(null);
 
 /** The bottom bar's landmark name, fixed in both languages. */
 const barLandmarkLabel = { en: 'Main sections', ar: 'الأقسام الرئيسية' } as const;
@@ -119,6 +124,7 @@ export function ScreenFrame({
   const [themeNotifier, themeVersion] = useThemeNotifier();
   const [localeProvider, localeVersion] = useLocaleProvider();
   const host = useNavigator();
+  const bar = useContext(FrameBarContext);
   // In the app's language even where the page's own root has none (the settings page, the blog).
   const appLocale = localeOrArabic(localeProvider);
   const appTexts = lookupAppLocalizations(appLocale);
@@ -171,7 +177,7 @@ export function ScreenFrame({
         }
         body={body}
         floating={floatingMenu ? <MyBottomPage /> : null}
-        bottomBar={bottomBar ? <MyFuttorBar /> : null}
+        bottomBar={bottomBar && bar ? bar() : null}
         safeArea={safeArea}
         resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       />

@@ -8,7 +8,6 @@ import { AppText } from '../toolkit/text';
 import { FittedPicture } from './fitted_picture';
 import { ScreenFrame } from './frame';
 import type { PdfDocument } from './pdf_viewer_contract';
-import { routes } from './routes';
 import { colors } from '../toolkit/palette';
 
 type CatalogueKey = {
@@ -61,7 +60,8 @@ export const libraryColors = {
  */
 function BrochureViewer({ brochure }: { brochure: Brochure }) {
   const l10n = AppLocalizations.of();
-  return routes.viewer.element({ title: l10n[brochure.viewerTitle], document: brochure.document });
+  const navigator = useNavigator();
+  return navigator.page('viewer', { title: l10n[brochure.viewerTitle], document: brochure.document });
 }
 
 /** The library page: one card per brochure, each opening it in the viewer. */

@@ -11,11 +11,14 @@ import { HeroFlightLayer } from '../toolkit/hero';
 import { registerIconFonts } from '../toolkit/icons';
 import { whenIdle } from '../toolkit/idle';
 import { locale } from '../toolkit/locale';
+import { DestinationsProvider } from '../toolkit/navigation/destinations';
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
 import { firstFrameShown, watchFirstFrame } from './first_frame';
+import { MyFuttorBar } from './footer_navigation1';
+import { FrameBarContext } from './frame';
 import { Dashboard } from './Home';
 import {
   localeOrArabic,
@@ -24,7 +27,7 @@ import {
   useLocaleProvider,
 } from './provider/locale_provider';
 import { registerServiceWorker } from './register_sw';
-import { preloadPages } from './routes';
+import { destinations, preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
 /** The outer root's one supported locale. */
@@ -76,17 +79,26 @@ function MyApp1() {
   );
 }
 
-/** The inner root's settings: the chosen language (Arabic when none), the catalogue. */
+const bottomBar = () => <MyFuttorBar />;
+
+/**
+ * The inner root's settings: the chosen language (Arabic when none), the catalogue; and, for
+ * every screen below it, the destinations by name and the frame's bottom bar.
+ */
 export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
   return (
-    <AppRoot
-      locale={localeOrArabic(provider)}
-      localizationsDelegates={appDelegates}
-      rebuildKey={version}
-      setsDocumentLanguage
-      home={home}
-    />
+    <DestinationsProvider table={destinations}>
+      <FrameBarContext.Provider value={bottomBar}>
+        <AppRoot
+          locale={localeOrArabic(provider)}
+          localizationsDelegates={appDelegates}
+          rebuildKey={version}
+          setsDocumentLanguage
+          home={home}
+        />
+      </FrameBarContext.Provider>
+    </DestinationsProvider>
   );
 }
 

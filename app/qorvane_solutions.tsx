@@ -3,7 +3,6 @@ import React from 'react';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { ScreenFrame } from './frame';
-import { openPage } from './routes';
 import { cardStyles, SolutionCard } from './solution_card';
 
 /** The company solutions page: marketing, mobile applications and e-commerce. */
@@ -52,7 +51,7 @@ function QorvaneSolutionsContent() {
           key={card.key}
           image={card.image}
           description={card.description}
-          onMore={() => openPage(host, card.page)}
+          onMore={() => host.open(card.page)}
           testID={`solution-${card.key}`}
         />
       ))}

@@ -1,121 +1,175 @@
 /**
- * Every destination of the app, by name, with the page it shows. Pages are loaded when first
- * needed (on the web each is a chunk of its own), so no page imports another page and the first
- * bundle carries only the home page. Controls open pages through this table.
+ * Every destination of the app, by name: one row each, with the page's code and how its frame
+ * looks while that code comes. Only the app's root reads this table; screens open destinations
+ * by name through their navigator. Pages are loaded when first needed (on the web each is a
+ * chunk of its own), so the first bundle carries only the home page.
  */
-import React, { Suspense, use } from 'react';
+import React from 'react';
+import { Image } from 'react-native';
 
-import type { NavigatorHandle, Page } from '../toolkit/navigation/navigator';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import {
+  destination,
+  type Destination,
+  type DestinationProps,
+  type DestinationTable,
+} from '../toolkit/navigation/destinations';
+import { colors } from '../toolkit/palette';
+import { settingLabel } from './fixed_texts';
+import { wholePageFrame } from './frame';
+import { type FrameLook, PageWaiting } from './page_waiting';
 import type { PdfPageviwerProps } from './pdf_viewer_contract';
-
-export interface Destination<P extends object> {
-  /** Loads the page's code once; later calls share the first load. */
-  load(): Promise<void>;
-  /** The page as an element: one component per destination, so a rebuild keeps its state. */
-  element(props: P): React.ReactElement;
-}
 
 type NoProps = Record<string, never>;
 
-/**
- * A page whose code could not be fetched (the network dropped) shows nothing rather than taking
- * the app down; opening it again tries again.
- */
-class LoadFailure extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
+declare module '../toolkit/navigation/destinations' {
+  interface DestinationProps {
+    home: NoProps;
+    zelqSolutions: NoProps;
+    qorvaneSolutions: NoProps;
+    erpIntro: NoProps;
+    erp: NoProps;
+    book: NoProps;
+    customize: NoProps;
+    ecommerce: NoProps;
+    mobileApplications: NoProps;
+    marketing: NoProps;
+    library: NoProps;
+    viewer: PdfPageviwerProps;
+    blog: NoProps;
+    contact: NoProps;
+    enquiry: NoProps;
+    menu: NoProps;
+    settings: NoProps;
   }
 }
 
-export function destination<P extends object>(
-  loader: () => Promise<React.ComponentType<P>>,
-): Destination<P> {
-  let component: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const load = () =>
-    (pending ??= loader().then(
-      (loaded) => {
-        component = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-  function Loaded(props: P) {
-    return React.createElement(component ?? use(load()), props);
-  }
-  // The same shape before and after loading, so the page is never mounted twice.
-  function Destination(props: P) {
-    return React.createElement(
-      LoadFailure,
-      null,
-      React.createElement(Suspense, { fallback: null }, React.createElement(Loaded, props)),
-    );
-  }
-  return {
-    load: () => load().then(() => undefined),
-    element: (props) => React.createElement(Destination, props),
-  };
+export type RouteName = keyof RouteRows;
+
+interface RouteRow<P extends object> {
+  /** The page's code, fetched when first needed. */
+  readonly page: () => Promise<React.ComponentType<P>>;
+  /** The page's frame as the page draws it, shown at once while the code comes. */
+  readonly frame?: (texts: AppLocalizations, props: P) => FrameLook;
+  /** The background of a page drawn outside the frame. */
+  readonly backdrop?: string;
 }
+
+type RouteRows = { readonly [N in keyof DestinationProps]: RouteRow<DestinationProps[N]> };
 
 export const routes = {
-  home: destination<NoProps>(() => import('./Home').then((m) => m.Dashboard)),
-  zelqSolutions: destination<NoProps>(() =>
-    import('./zelq_solutions').then((m) => m.zelq_solutions_basic),
-  ),
-  qorvaneSolutions: destination<NoProps>(() =>
-    import('./qorvane_solutions').then((m) => m.qorvane_solutions_basic),
-  ),
-  erpIntro: destination<NoProps>(() => import('./videoswipup').then((m) => m.SwipeUpExample)),
-  erp: destination<NoProps>(() => import('./zelq_solutions/zelq_erp').then((m) => m.zelq_erp)),
-  book: destination<NoProps>(() => import('./zelq_solutions/zelq_book').then((m) => m.zelq_book)),
-  customize: destination<NoProps>(() =>
-    import('./zelq_solutions/zelq_custmize').then((m) => m.zelq_customize),
-  ),
-  ecommerce: destination<NoProps>(() =>
-    import('./qorvane_solutions/ecommerce_solution').then((m) => m.ecommerce_solution),
-  ),
-  mobileApplications: destination<NoProps>(() =>
-    import('./qorvane_solutions/mobile_application_solutions').then(
-      (m) => m.mobile_application_solutions,
-    ),
-  ),
-  marketing: destination<NoProps>(() =>
-    import('./qorvane_solutions/marketing_solutions').then((m) => m.marketing_solutions),
-  ),
-  library: destination<NoProps>(() => import('./library').then((m) => m.Librarypage)),
-  viewer: destination<PdfPageviwerProps>(() => import('./pdfviwer').then((m) => m.pdfPageviwer)),
-  blog: destination<NoProps>(() => import('./blog').then((m) => m.Article)),
-  contact: destination<NoProps>(() => import('./contact_us').then((m) => m.contactus)),
-  enquiry: destination<NoProps>(() => import('./sendemail').then((m) => m.sendEmailDairectly)),
-  menu: destination<NoProps>(() => import('./searchhere').then((m) => m.searchhere)),
-  settings: destination<NoProps>(() => import('./settingpage').then((m) => m.settingpage)),
-} as const;
+  home: {
+    page: () => import('./Home').then((m) => m.Dashboard),
+    frame: (t) => ({ title: t.appname }),
+  },
+  zelqSolutions: {
+    page: () => import('./zelq_solutions').then((m) => m.zelq_solutions_basic),
+    frame: (t) => ({ title: t.zelqsolutionst }),
+  },
+  qorvaneSolutions: {
+    page: () => import('./qorvane_solutions').then((m) => m.qorvane_solutions_basic),
+    frame: (t) => ({ title: t.qorvanesolutionst, languagePickerGap: 8 }),
+  },
+  erpIntro: {
+    page: () => import('./videoswipup').then((m) => m.SwipeUpExample),
+    backdrop: colors.introBackdrop,
+  },
+  erp: {
+    page: () => import('./zelq_solutions/zelq_erp').then((m) => m.zelq_erp),
+    frame: (t) => ({ title: t.zelqerpt }),
+  },
+  book: {
+    page: () => import('./zelq_solutions/zelq_book').then((m) => m.zelq_book),
+    frame: (t) => ({ title: t.zelqbookt }),
+  },
+  customize: {
+    page: () => import('./zelq_solutions/zelq_custmize').then((m) => m.zelq_customize),
+    frame: (t) => ({ title: t.zelqcustomizet }),
+  },
+  ecommerce: {
+    page: () => import('./qorvane_solutions/ecommerce_solution').then((m) => m.ecommerce_solution),
+    frame: (t) => ({ title: t.ecommercesolutionst }),
+  },
+  mobileApplications: {
+    page: () =>
+      import('./qorvane_solutions/mobile_application_solutions').then(
+        (m) => m.mobile_application_solutions,
+      ),
+    frame: (t) => ({ title: t.qorvanemobileappsolt }),
+  },
+  marketing: {
+    page: () =>
+      import('./qorvane_solutions/marketing_solutions').then((m) => m.marketing_solutions),
+    frame: (t) => ({ title: t.qorvanedigitalmarketingt }),
+  },
+  library: {
+    page: () => import('./library').then((m) => m.Librarypage),
+    frame: (t) => ({ title: t.libraryt, backArrow: true, languagePickerGap: null }),
+  },
+  viewer: {
+    page: () => import('./pdfviwer').then((m) => m.pdfPageviwer),
+    frame: (_, { title }) => ({ title, ...wholePageFrame }),
+  },
+  blog: {
+    page: () => import('./blog').then((m) => m.Article),
+    frame: () => ({ title: 'Blog', ...wholePageFrame, localized: false }),
+  },
+  contact: {
+    page: () => import('./contact_us').then((m) => m.contactus),
+    frame: (t) => ({ title: t.contactust }),
+  },
+  enquiry: {
+    page: () => import('./sendemail').then((m) => m.sendEmailDairectly),
+    frame: (t) => ({
+      title: t.cummunicatwithus,
+      backArrow: true,
+      floatingMenu: false,
+      bottomBar: false,
+    }),
+  },
+  menu: {
+    page: () => import('./searchhere').then((m) => m.searchhere),
+    frame: (t) => ({
+      title: React.createElement(Image, {
+        source: require('../assets/menulogo.png'),
+        accessibilityLabel: t.appname,
+      }),
+      titleLabel: t.appname,
+      safeArea: true,
+    }),
+  },
+  settings: {
+    page: () => import('./settingpage').then((m) => m.settingpage),
+    frame: () => ({
+      title: settingLabel,
+      localized: false,
+      languagePickerGap: null,
+      floatingMenu: false,
+      bottomBar: false,
+      safeArea: true,
+    }),
+  },
+} satisfies RouteRows;
 
-export type RouteName = keyof typeof routes;
-
-/** The destinations whose page takes no props: all but the viewer. */
-export type PlainRouteName = Exclude<RouteName, 'viewer'>;
-
-/** The page of a destination, as a route's builder returns it. */
-export function pageOf(name: PlainRouteName): React.ReactElement {
-  return routes[name].element({});
+function destinationOf<P extends object>(row: RouteRow<P>): Destination<P> {
+  const { frame, backdrop } = row;
+  return destination(row.page, (props, waiting) =>
+    React.createElement(PageWaiting, {
+      frame: frame && ((texts: AppLocalizations) => frame(texts, props)),
+      backdrop,
+      waiting,
+    }),
+  );
 }
 
-/** Opens a destination on the given stack. */
-export function openPage(host: NavigatorHandle, name: PlainRouteName): void {
-  host.push((): Page => pageOf(name));
-}
+/** The destinations the app's root hands to every stack below it. */
+export const destinations = Object.fromEntries(
+  Object.entries(routes).map(([name, row]) => [name, destinationOf<object>(row as RouteRow<object>)]),
+) as unknown as DestinationTable;
 
 /** Loads every page, so that later opens draw at once (when the app is idle, and in tests). */
 export function preloadPages(): Promise<void> {
-  const all: Destination<never>[] = Object.values(routes);
+  const all: Destination<never>[] = Object.values(destinations);
   // A page that cannot be fetched now is fetched when it is opened.
   return Promise.all(all.map((target) => target.load().catch(() => {}))).then(() => undefined);
 }

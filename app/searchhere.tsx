@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import type { PlainDestinationName } from '../toolkit/navigation/destinations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { linkProps } from '../toolkit/link';
 import { ScreenFrame } from './frame';
-import { openPage, type PlainRouteName } from './routes';
 import { settingLabel } from './fixed_texts';
 
 type Key =
@@ -23,7 +23,7 @@ type Key =
   | 'contactust';
 
 /** The menu's entries, top to bottom: a catalogue key (or the fixed settings label) and a page. */
-const entries: readonly { label: Key | null; screen: PlainRouteName }[] = [
+const entries: readonly { label: Key | null; screen: PlainDestinationName }[] = [
   { label: 'thomet', screen: 'home' },
   { label: 'zelqerpt', screen: 'erpIntro' },
   { label: 'zelqbookt', screen: 'book' },
@@ -56,7 +56,7 @@ function MyHomePageState() {
         return (
           <TouchableRipple
             key={entry.screen}
-            {...linkProps(() => openPage(host, entry.screen))}
+            {...linkProps(() => host.open(entry.screen))}
             testID={`menu-entry-${index + 1}`}
           >
             <View style={styles.entry}>

@@ -5,8 +5,9 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
+import { DestinationsProvider } from '../toolkit/navigation/destinations';
 import { AppRoot } from '../toolkit/root';
-import { routes } from './routes';
+import { destinations } from './routes';
 import { fitted, SwipeUpExample } from './videoswipup';
 
 jest.useFakeTimers();
@@ -64,11 +65,15 @@ jest.mock('./zelq_solutions/zelq_erp', () => {
 const window = Dimensions.get('window');
 
 // The ERP page's code is there before the swipe, as the app loads it once it is idle.
-beforeAll(() => routes.erp.load());
+beforeAll(() => destinations.erp.load());
 
 function openIntro() {
   mockPlayers.length = 0;
-  render(<AppRoot home={<SwipeUpExample />} />);
+  render(
+    <DestinationsProvider table={destinations}>
+      <AppRoot home={<SwipeUpExample />} />
+    </DestinationsProvider>,
+  );
   const player = mockPlayers[0];
   if (!player) throw new Error('the intro made no player');
   return player;

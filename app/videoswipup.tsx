@@ -7,7 +7,6 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/naviga
 import { AppRoot } from '../toolkit/root';
 import { SwipeUp } from '../toolkit/swipe_up';
 import { AppText } from '../toolkit/text';
-import { openPage } from './routes';
 import { colors } from '../toolkit/palette';
 
 export const introBackdrop = colors.introBackdrop;
@@ -192,7 +191,7 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
 
   const swipe = () => {
     video?.pause();
-    openPage(host, 'erp');
+    host.open('erp');
   };
 
   const ready = initialized && video?.isInitialized === true;

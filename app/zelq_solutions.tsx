@@ -3,7 +3,6 @@ import React from 'react';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { ScreenFrame } from './frame';
-import { openPage } from './routes';
 import { cardStyles, SolutionCard } from './solution_card';
 
 /** The product family page: ERP, Book and Customize, each leading to its own page. */
@@ -52,7 +51,7 @@ function ZelqSolutionsContent() {
           image={card.image}
           heroTag={card.tag}
           description={card.description}
-          onMore={() => openPage(host, card.page)}
+          onMore={() => host.open(card.page)}
           testID={`solution-${card.tag}`}
         />
       ))}

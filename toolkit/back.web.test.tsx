@@ -14,7 +14,7 @@ const escape = (target: EventTarget) =>
   );
 
 describe('system Back on the web', () => {
-  it('takes Escape and the browser back button, and leaves by unmounting', () => {
+  it('takes Escape and the browser back button, and leaves to the page before the app', () => {
     const onBack = jest.fn();
     const push = jest.spyOn(window.history, 'pushState');
     const uninstall = systemBack.install(onBack);
@@ -28,13 +28,26 @@ describe('system Back on the web', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledTimes(2);
 
+    // The app stays on the page: the browser goes back past its own entry and the armed one.
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
     const unmount = jest.fn();
     systemBack.leave(unmount);
-    expect(unmount).toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(unmount).not.toHaveBeenCalled();
+    go.mockRestore();
 
     uninstall();
     escape(window);
     expect(onBack).toHaveBeenCalledTimes(2);
+
+    // A reload on the armed entry arms nothing more; forward onto it is no Back.
+    push.mockClear();
+    const again = systemBack.install(onBack);
+    expect(push).not.toHaveBeenCalled();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    again();
+    push.mockRestore();
   });
 
   it.each([

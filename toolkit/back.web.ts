@@ -2,6 +2,10 @@ import type { SystemBackSource } from './back';
 
 const sentinel = { qorvaneBack: true };
 
+function isArmed(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'qorvaneBack' in state;
+}
+
 /**
  * The Escape key and the browser's back button. A history entry is kept armed above the page,
  * so that the back button lands here instead of leaving the site; it is re-armed after each use.
@@ -19,11 +23,14 @@ export const systemBack = {
       event.preventDefault();
       onBack();
     };
-    const onPop = () => {
+    const onPop = (event: PopStateEvent) => {
+      // Forward onto the armed entry is no Back.
+      if (isArmed(event.state)) return;
       window.history.pushState(sentinel, '');
       onBack();
     };
-    window.history.pushState(sentinel, '');
+    // A reload stands on the armed entry already.
+    if (!isArmed(window.history.state)) window.history.pushState(sentinel, '');
     // On the way down: the app's text field stops its keys on their way back up.
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('popstate', onPop);
@@ -32,6 +39,7 @@ export const systemBack = {
       window.removeEventListener('popstate', onPop);
     };
   },
-  // A web page cannot close itself: the app goes and leaves a blank page.
-  leave: (unmount: () => void) => unmount(),
+  // Two steps back from the armed entry is the page the visitor came from. A page cannot close
+  // itself: with nothing before the app, the browser does not move and the app stays as it is.
+  leave: () => window.history.go(-2),
 } satisfies SystemBackSource;

@@ -20,6 +20,13 @@ import {
   restoreFocus,
   type FocusNode,
 } from './focus';
+import {
+  type DestinationName,
+  type DestinationTable,
+  pageOf,
+  type PropsArgument,
+  useDestinations,
+} from './destinations';
 import { enterScale, transitionMs } from './transition';
 import {
   type BackGuard,
@@ -44,18 +51,26 @@ export interface NavigatorHandle {
   push(builder: () => Page, options?: RouteOptions): PageRoute;
   pop(): boolean;
   remove(route: PageRoute): boolean;
+  /** Opens a destination by name on this stack. */
+  open<N extends DestinationName>(name: N, ...props: PropsArgument<N>): PageRoute;
+  /** A destination's page, for a builder that picks its page anew at each build. */
+  page<N extends DestinationName>(name: N, ...props: PropsArgument<N>): Page;
 }
 
-function handleFor(stack: NavStack<Page>): NavigatorHandle {
+function handleFor(stack: NavStack<Page>, table: DestinationTable | null): NavigatorHandle {
+  const page = <N extends DestinationName>(name: N, ...props: PropsArgument<N>) =>
+    pageOf(table, name, props);
   return {
     stack,
     push: (builder, options) => stack.push(makeRoute(builder, options)),
     pop: () => stack.pop(),
     remove: (route) => stack.remove(route),
+    open: (name, ...props) => stack.push(makeRoute(() => page(name, ...props))),
+    page,
   };
 }
 
-const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const NavigatorContext = createContext<NavStack<Page> | null>(null);
 const RouteContext = createContext<PageRoute | null>(null);
 
 /** Where a page's heading makes itself known to the route that shows it. */
@@ -85,9 +100,11 @@ export function useIsTopPage(): boolean {
 
 /** The stack of the nearest root above this point: the host stack for a screen's content. */
 export function useNavigator(): NavigatorHandle {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator: no navigation stack above this point');
-  return navigator;
+  const stack = useContext(NavigatorContext);
+  const table = useDestinations();
+  const handle = useMemo(() => (stack ? handleFor(stack, table) : null), [stack, table]);
+  if (!handle) throw new Error('useNavigator: no navigation stack above this point');
+  return handle;
 }
 
 /** Guards Back while the nearest route is the single page of its root. */
@@ -114,8 +131,7 @@ export function NavigatorProvider({
   stack: NavStack<Page>;
   children: React.ReactNode;
 }) {
-  const handle = useMemo(() => handleFor(stack), [stack]);
-  return <NavigatorContext.Provider value={handle}>{children}</NavigatorContext.Provider>;
+  return <NavigatorContext.Provider value={stack}>{children}</NavigatorContext.Provider>;
 }
 
 /** underOverlay: still shown beneath a dialog, but not interactive. */
@@ -175,7 +191,12 @@ function RouteView({
         }
         const up = isFirst ? parentSlot?.register(node) : undefined;
         return () => {
-          if (heading.current === node) heading.current = null;
+          if (heading.current === node) {
+            heading.current = null;
+            // The page's frame drawn while its code came gives way to the page: its heading
+            // takes focus over.
+            if (currentFocus() === node) wantsFocus.current = true;
+          }
           up?.();
         };
       },
