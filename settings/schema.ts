@@ -85,7 +85,12 @@ export interface BuildExtra {
 /** How the Android build sends enquiries. */
 export type AndroidMail =
   | { readonly relayUrl: string }
-  | { readonly from: string; readonly to: string; readonly password: string; readonly smtp: SmtpExtra };
+  | {
+      readonly from: string;
+      readonly to: string;
+      readonly password: string;
+      readonly smtp: SmtpExtra;
+    };
 
 /** The build settings as the app reads them: `mail` only in an Android build. */
 export interface BuildSettings {
@@ -112,7 +117,8 @@ export class SettingsError extends Error {
 const emailPattern =
   /^[A-Za-z0-9'_+-]+(\.[A-Za-z0-9'_+-]+)*@([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 const phonePattern = /^\+[0-9]{6,15}$/;
-const hostPattern = /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const hostPattern =
+  /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
 /** A link as written: the scheme itself, a host, no login, nothing a browser would rewrite. */
 function isWebLink(value: string, schemes: readonly string[]): boolean {
@@ -141,36 +147,38 @@ function isBlogLink(value: string): boolean {
   return isWebLink(value, ['https:', 'http:']);
 }
 
-const checks: Record<SettingKind | OptionalKind, { test: (v: unknown) => boolean; expect: string }> =
-  {
-    email: {
-      test: (v) => typeof v === 'string' && emailPattern.test(v),
-      expect: 'an e-mail address such as name@example.com',
-    },
-    password: { test: (v) => typeof v === 'string' && v.length > 0, expect: 'a non-empty password' },
-    phone: {
-      test: (v) => typeof v === 'string' && phonePattern.test(v),
-      expect: 'a number in international form, "+" then digits',
-    },
-    link: { test: (v) => typeof v === 'string' && isHttpsLink(v), expect: 'an https:// link' },
-    blogLink: {
-      test: (v) => typeof v === 'string' && isBlogLink(v),
-      expect: 'an http(s):// link or a path beginning with "/"',
-    },
-    host: {
-      test: (v) => typeof v === 'string' && v.length <= 253 && hostPattern.test(v),
-      expect: 'a host name',
-    },
-    port: {
-      test: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 65535,
-      expect: 'a port number from 1 to 65535',
-    },
-    file: { test: (v) => typeof v === 'string' && v !== '', expect: 'the path of a PEM file' },
-    pem: {
-      test: (v) => typeof v === 'string' && v.includes('-----BEGIN '),
-      expect: 'a certificate as PEM text',
-    },
-  };
+const checks: Record<
+  SettingKind | OptionalKind,
+  { test: (v: unknown) => boolean; expect: string }
+> = {
+  email: {
+    test: (v) => typeof v === 'string' && emailPattern.test(v),
+    expect: 'an e-mail address such as name@example.com',
+  },
+  password: { test: (v) => typeof v === 'string' && v.length > 0, expect: 'a non-empty password' },
+  phone: {
+    test: (v) => typeof v === 'string' && phonePattern.test(v),
+    expect: 'a number in international form, "+" then digits',
+  },
+  link: { test: (v) => typeof v === 'string' && isHttpsLink(v), expect: 'an https:// link' },
+  blogLink: {
+    test: (v) => typeof v === 'string' && isBlogLink(v),
+    expect: 'an http(s):// link or a path beginning with "/"',
+  },
+  host: {
+    test: (v) => typeof v === 'string' && v.length <= 253 && hostPattern.test(v),
+    expect: 'a host name',
+  },
+  port: {
+    test: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 65535,
+    expect: 'a port number from 1 to 65535',
+  },
+  file: { test: (v) => typeof v === 'string' && v !== '', expect: 'the path of a PEM file' },
+  pem: {
+    test: (v) => typeof v === 'string' && v.includes('-----BEGIN '),
+    expect: 'a certificate as PEM text',
+  },
+};
 
 const optionalSettings = {
   smtpHost: 'host',
@@ -180,13 +188,19 @@ const optionalSettings = {
 } as const satisfies Record<keyof SmtpOverride | keyof RelayChoice, OptionalKind>;
 
 /** A required text: present, a text, not blank, and of its kind. Never echoes the value. */
-function requiredValue(record: Record<string, unknown>, key: string, kind: SettingKind, source: string): string {
+function requiredValue(
+  record: Record<string, unknown>,
+  key: string,
+  kind: SettingKind,
+  source: string,
+): string {
   const value = record[key];
   if (value === undefined) throw new SettingsError(key, 'is missing', source);
   if (typeof value !== 'string') throw new SettingsError(key, 'must be a text', source);
   if (value.trim() === '') throw new SettingsError(key, 'is empty', source);
   // Never echo the value: for the password that would leak it into a build log.
-  if (!checks[kind].test(value)) throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
+  if (!checks[kind].test(value))
+    throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
   return value;
 }
 
@@ -199,7 +213,8 @@ function optionalValue<T>(
 ): T | undefined {
   const value = record[key];
   if (value === undefined) return undefined;
-  if (!checks[kind].test(value)) throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
+  if (!checks[kind].test(value))
+    throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
   return value as T;
 }
 
@@ -292,13 +307,21 @@ export function buildSettingsFrom(extra: unknown): BuildSettings {
   ];
   if (relayUrl !== undefined) {
     if (loginParts.length > 0) {
-      throw new SettingsError(loginParts[0]!, 'must not be carried by a build that sends through the relay', 'expo extra');
+      throw new SettingsError(
+        loginParts[0]!,
+        'must not be carried by a build that sends through the relay',
+        'expo extra',
+      );
     }
     return { app, mail: { relayUrl } };
   }
   if (!('mailAccountPassword' in extra)) {
     if (loginParts.length > 0) {
-      throw new SettingsError(loginParts[0]!, 'is only for a build that logs in to the mail server itself', 'expo extra');
+      throw new SettingsError(
+        loginParts[0]!,
+        'is only for a build that logs in to the mail server itself',
+        'expo extra',
+      );
     }
     return { app };
   }
