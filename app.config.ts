@@ -5,7 +5,7 @@ import 'tsx/cjs';
 
 import { androidSmtpExtra } from './mail/build_extra';
 import { loadSettings } from './settings/load';
-import { publicPart } from './settings/schema';
+import { buildExtra } from './settings/schema';
 
 // The mail password is only needed where the app itself talks SMTP: the Android build, unless
 // it was told to send through the relay. Every other target (the web build, the dev server)
@@ -46,7 +46,6 @@ const withLinkQueries: ConfigPlugin = (config) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(__dirname);
-  const logsInItself = target === 'android' && settings.enquiryRelayUrl === undefined;
   return withLinkQueries({
     ...config,
     name: 'Qorvane',
@@ -68,14 +67,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/contactuslogo.png' },
     plugins: ['expo-font', 'expo-video', 'expo-asset', 'expo-screen-orientation'],
-    extra: {
-      settings: publicPart(settings),
-      ...(logsInItself
-        ? {
-            mailAccountPassword: settings.mailAccountPassword,
-            smtp: androidSmtpExtra(settings),
-          }
-        : {}),
-    },
+    extra: buildExtra(settings, target, () => androidSmtpExtra(settings)),
   });
 };

@@ -1,8 +1,33 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * A key of the app config as Expo writes it into the web bundle (expo-constants reads it as
+ * `process.env.APP_MANIFEST`, which Babel replaces while it transforms that file). Metro's
+ * cache, shared by every checkout on the machine, keys a file by its path and contents only, so
+ * without this a build would ship the config, and so the build settings, of whichever build
+ * transformed that file first. The mail password is taken out before hashing, so that the key
+ * cannot be used to test guesses of it.
+ */
+function inlinedConfigKey() {
+  const inlined =
+    process.env.APP_MANIFEST ??
+    JSON.stringify(
+      getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,
+    );
+  const { loadSettings } = require('tsx/cjs/api').require('./settings/load.ts', __filename);
+  const password = JSON.stringify(loadSettings(__dirname).mailAccountPassword).slice(1, -1);
+  return crypto
+    .createHash('sha256')
+    .update(inlined.split(password).join('<mail password>'))
+    .digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${inlinedConfigKey()}`;
 // Asset extensions are case-sensitive, and the product video is "zelqerpv.MP4".
 config.resolver.assetExts.push('MP4', 'pdf');
 // Dev-only folders must never be crawled into the bundle.

@@ -8,11 +8,14 @@ import { startPreviewServer, type PreviewServer } from '../server/preview';
 import type { Settings } from '../settings/schema';
 import { expect, test, top } from './fixtures';
 
+// Each build below is a whole export, cold when its settings are new: one at a time.
+test.describe.configure({ mode: 'default' });
+
 const root = path.join(__dirname, '..');
 const exampleFile = path.join(root, 'settings.example.json');
 const example = JSON.parse(fs.readFileSync(exampleFile, 'utf8')) as Settings;
 
-/** What the web build needs of the project; the rest (tests, benches, caches) stays behind. */
+/** What `npm run build:web` needs of the project; the rest (tests, benches, caches) stays behind. */
 const buildInputs = [
   'app',
   'app.config.ts',
@@ -25,11 +28,40 @@ const buildInputs = [
   'metro.config.js',
   'package.json',
   'public',
+  'server',
   'settings',
   'settings.example.json',
   'toolkit',
+  'tools',
   'tsconfig.json',
 ];
+
+/**
+ * A copy of the project, so that no settings.json ever lands in the worktree. Its builds use the
+ * machine's default Metro cache, as every checkout's builds do: a build that took another build's
+ * cached output would show it here.
+ */
+function projectCopy(work: string): string {
+  const project = path.join(work, 'project');
+  for (const name of buildInputs) {
+    fs.cpSync(path.join(root, name), path.join(project, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  return project;
+}
+
+/** `npm run build:web` in `project`, with the settings file named by APP_SETTINGS, if any. */
+async function buildWeb(project: string, appSettings?: string): Promise<string> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const name of ['TMPDIR', 'TMP', 'TEMP', 'APP_SETTINGS', 'APP_TARGET']) delete env[name];
+  if (appSettings) env.APP_SETTINGS = appSettings;
+  await promisify(execFile)('npm', ['run', 'build:web'], {
+    cwd: project,
+    env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return path.join(project, 'dist');
+}
 
 const fromJson: Settings = {
   ...example,
@@ -81,39 +113,21 @@ test.describe('the web build from each settings source', () => {
     test(`from ${source.name}: no password in any file, and the contact page shows its values`, async ({
       page,
     }) => {
-      // One cold export of the whole app; the machine may be busy.
-      test.setTimeout(5 * 60_000);
-      // A copy of the project, so no settings.json ever lands in the worktree; its own TMPDIR
-      // gives Metro a cache of its own, so nothing of another build is reused.
+      // The machine may be busy.
+      test.setTimeout(10 * 60_000);
       const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-settings-build-'));
-      const project = path.join(work, 'project');
-      const tmp = path.join(work, 'tmp');
       let server: PreviewServer | undefined;
       try {
-        fs.mkdirSync(tmp);
-        for (const name of buildInputs) {
-          fs.cpSync(path.join(root, name), path.join(project, name), { recursive: true });
-        }
-        fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+        const project = projectCopy(work);
         if (source.settingsJson) {
           fs.writeFileSync(
             path.join(project, 'settings.json'),
             JSON.stringify(source.settingsJson),
           );
         }
-        const env: NodeJS.ProcessEnv = { ...process.env, APP_TARGET: 'web', CI: '1', TMPDIR: tmp };
-        delete env.APP_SETTINGS;
-        if (source.appSettings) {
-          env.APP_SETTINGS = path.join(work, 'app-settings.json');
-          fs.writeFileSync(env.APP_SETTINGS, JSON.stringify(source.appSettings));
-        }
-        await promisify(execFile)(
-          path.join(root, 'node_modules', '.bin', 'expo'),
-          ['export', '--platform', 'web', '--output-dir', 'dist'],
-          { cwd: project, env, maxBuffer: 64 * 1024 * 1024 },
-        );
-
-        const dist = path.join(project, 'dist');
+        const appSettings = source.appSettings && path.join(work, 'app-settings.json');
+        if (appSettings) fs.writeFileSync(appSettings, JSON.stringify(source.appSettings));
+        const dist = await buildWeb(project, appSettings);
         const passwords = [
           ...new Set(
             [example, source.settingsJson, source.appSettings].flatMap((s) =>
@@ -134,7 +148,7 @@ test.describe('the web build from each settings source', () => {
           distDir: dist,
           embeddedMail: false,
           settingsFile:
-            env.APP_SETTINGS ??
+            appSettings ??
             (source.settingsJson ? path.join(project, 'settings.json') : exampleFile),
           log: () => {},
         });
@@ -153,5 +167,75 @@ test.describe('the web build from each settings source', () => {
         fs.rmSync(work, { recursive: true, force: true });
       }
     });
+  }
+});
+
+/** A number no earlier run has built with, so that no cache of one can answer for this run. */
+const freshNumber = () => `+9661${String(Date.now() % 1e8).padStart(8, '0')}`;
+
+test('a rebuild carries its own settings, never those of the build before it', async () => {
+  // Two exports in a row, both with settings no cache has seen.
+  test.setTimeout(20 * 60_000);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-rebuild-'));
+  try {
+    const project = projectCopy(work);
+    const appConfig = path.join(project, 'app.config.ts');
+    const fixed = fs.readFileSync(appConfig, 'utf8');
+    // The first build is made while app.config.ts hands the web build the mail password.
+    const leaking = fixed.replace(
+      /extra: (buildExtra\([^\n]*\)),/,
+      'extra: { ...$1, leaked: settings.mailAccountPassword },',
+    );
+    expect(leaking, 'the extra of app.config.ts was not found').not.toBe(fixed);
+    fs.writeFileSync(appConfig, leaking);
+    const run = `${process.pid}-${Date.now().toString(36)}`;
+    const first: Settings = {
+      ...example,
+      mailAccountPassword: `first-password-${run}`,
+      officePhoneNumber: freshNumber(),
+    };
+    fs.writeFileSync(path.join(work, 'first.json'), JSON.stringify(first));
+    const firstFiles = filesUnder(await buildWeb(project, path.join(work, 'first.json')));
+    expect(firstFiles.some(({ text }) => text.includes(first.mailAccountPassword))).toBe(true);
+
+    fs.writeFileSync(appConfig, fixed);
+    const second: Settings = {
+      ...example,
+      mailAccountPassword: `second-password-${run}`,
+      mailAccountAddress: `account-${run}@qorvane.test`,
+      enquiryRecipientAddress: `inbox-${run}@qorvane.test`,
+      smtpHost: `smtp-${run}.qorvane.test`,
+      enquiryRelayUrl: `https://relay-${run}.qorvane.test`,
+      officePhoneNumber: freshNumber(),
+      shownPhoneNumber: freshNumber(),
+      contactEmailAddress: `info-${run}@qorvane.test`,
+    };
+    fs.writeFileSync(path.join(work, 'second.json'), JSON.stringify(second));
+    const bundle = filesUnder(await buildWeb(project, path.join(work, 'second.json')))
+      .filter(({ file }) => file.endsWith('.js'))
+      .map(({ text }) => text)
+      .join('\n');
+
+    for (const key of ['officePhoneNumber', 'shownPhoneNumber', 'contactEmailAddress'] as const) {
+      expect(bundle.includes(second[key]), `the web build lacks the new ${key}`).toBe(true);
+    }
+    expect(bundle.includes(first.officePhoneNumber), 'the web build holds the old number').toBe(
+      false,
+    );
+    // The web build sends through its own server's relay: it carries nothing of the mail.
+    for (const key of [
+      'mailAccountPassword',
+      'mailAccountAddress',
+      'enquiryRecipientAddress',
+      'smtpHost',
+      'enquiryRelayUrl',
+    ] as const) {
+      expect(bundle.includes(String(second[key])), `the web build holds ${key}`).toBe(false);
+    }
+    expect(bundle.includes(first.mailAccountPassword), "the old build's password is back").toBe(
+      false,
+    );
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
   }
 });

@@ -3,18 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Settings } from '../settings/schema';
-import { senderConfigFromExtra } from './build_config';
+import { senderConfigFrom } from './build_config';
 import { androidSmtpExtra } from './build_extra';
 import type { ConnectFn } from './connection_port';
 
 const connect: ConnectFn = () => Promise.reject(new Error('unused'));
-const settings = {
-  mailAccountAddress: 'a@qorvane.test',
-  enquiryRecipientAddress: 'b@qorvane.test',
-};
+const account = { from: 'a@qorvane.test', to: 'b@qorvane.test', password: 'pw' };
 
 test('the Gmail setting is the default', () => {
-  const config = senderConfigFromExtra({ settings, mailAccountPassword: 'pw' }, connect);
+  const config = senderConfigFrom({ ...account, smtp: {} }, connect);
   expect(config).toMatchObject({
     from: 'a@qorvane.test',
     to: 'b@qorvane.test',
@@ -24,19 +21,17 @@ test('the Gmail setting is the default', () => {
 });
 
 test('the build may name another server and a CA to trust', () => {
-  const config = senderConfigFromExtra(
-    { settings, mailAccountPassword: 'pw', smtp: { host: '10.0.2.2', port: 2587, ca: 'PEM' } },
+  const config = senderConfigFrom(
+    { ...account, smtp: { host: '10.0.2.2', port: 2587, ca: 'PEM' } },
     connect,
   );
   expect(config.server).toMatchObject({ host: '10.0.2.2', port: 2587, ca: 'PEM' });
 });
 
-test.each([undefined, {}, { settings }, { settings, mailAccountPassword: '' }])(
+test.each([undefined, { relayUrl: 'https://app.qorvane.test' }])(
   'a build without the password (%j) is a configuration error naming it',
-  (extra) => {
-    expect(() => senderConfigFromExtra(extra, connect)).toThrow(
-      extra && 'settings' in extra ? /mailAccountPassword/ : /settings/,
-    );
+  (mail) => {
+    expect(() => senderConfigFrom(mail, connect)).toThrow(/mailAccountPassword/);
   },
 );
 

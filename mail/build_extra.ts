@@ -6,13 +6,7 @@
 
 import fs from 'node:fs';
 
-import type { Settings } from '../settings/schema';
-
-export interface SmtpExtra {
-  readonly host?: string;
-  readonly port?: number;
-  readonly ca?: string;
-}
+import type { Settings, SmtpExtra } from '../settings/schema';
 
 export function androidSmtpExtra(
   settings: Settings,

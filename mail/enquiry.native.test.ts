@@ -1,10 +1,14 @@
+import { buildExtra, validateSettings } from '../settings/schema';
 import type * as AndroidSender from './enquiry.native';
 
 const enquiry = { name: 'سارة', email: 's@x.com', message: '<hi>' };
-const account = {
-  mailAccountAddress: 'enquiries@qorvane.test',
+const settings = {
+  ...validateSettings(require('../settings.example.json'), 'example'),
   enquiryRecipientAddress: 'inbox@qorvane.test',
 };
+/** The extra of an Android build made from these settings. */
+const androidExtra = (extra: object = {}) =>
+  buildExtra({ ...settings, ...extra }, 'android', () => ({}));
 const fetchMock = jest.fn();
 const mockConnect = jest.fn();
 
@@ -33,8 +37,7 @@ function relayAnswers(status: number, body: unknown) {
 }
 
 describe('an Android build made with enquiryRelayUrl', () => {
-  const sender = () =>
-    builtWith({ settings: { ...account, enquiryRelayUrl: 'https://app.qorvane.test' } });
+  const sender = () => builtWith(androidExtra({ enquiryRelayUrl: 'https://app.qorvane.test' }));
 
   it("posts the three texts to that relay and gives back the relay's report", async () => {
     relayAnswers(200, { outcome: 'sent', report: 'message <1@x> accepted' });
@@ -68,9 +71,15 @@ describe('an Android build made with enquiryRelayUrl', () => {
 });
 
 it('an Android build without it logs in to the mail server itself and asks no relay', async () => {
-  const android = builtWith({ settings: account, mailAccountPassword: 'pw', smtp: {} });
+  const android = builtWith(androidExtra());
   await expect(android.sendEnquiryMail(enquiry)).rejects.toThrow();
   expect(mockConnect).toHaveBeenCalledTimes(1);
   expect(mockConnect.mock.calls[0][0]).toMatchObject({ host: 'smtp.gmail.com', port: 587 });
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it('an Android build whose settings are malformed stops as it starts, naming the setting', () => {
+  const extra = androidExtra();
+  const malformed = { ...extra, settings: { ...extra.settings, mailAccountAddress: 'enquiries' } };
+  expect(() => builtWith(malformed)).toThrow(/"mailAccountAddress".*e-mail address/);
 });

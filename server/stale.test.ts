@@ -2,20 +2,34 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { staleReason } from './stale';
+import { recordSettings, staleReason } from './stale';
 
+const example = fs.readFileSync(path.join(__dirname, '..', 'settings.example.json'), 'utf8');
+const noSettingsFile = { ...process.env, APP_SETTINGS: '' };
 let root: string;
 
-function touch(relative: string, secondsAgo: number): void {
-  const file = path.join(root, relative);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  if (!fs.existsSync(file)) fs.writeFileSync(file, '');
+function age(file: string, secondsAgo: number): void {
   const time = new Date(Date.now() - secondsAgo * 1000);
   fs.utimesSync(file, time, time);
 }
 
+/** Makes the file if it is not there (settings files with the example's settings). */
+function touch(relative: string, secondsAgo: number): void {
+  const file = path.join(root, relative);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (!fs.existsSync(file)) fs.writeFileSync(file, file.endsWith('.json') ? example : '');
+  age(file, secondsAgo);
+}
+
+/** A web build made `secondsAgo` from the settings in force then, as build:web leaves it. */
+function build(secondsAgo: number, env: NodeJS.ProcessEnv = noSettingsFile): void {
+  touch('dist/index.html', secondsAgo);
+  recordSettings(root, path.join(root, 'dist'), env);
+}
+
 beforeEach(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'stale-test-'));
+  touch('settings.example.json', 500);
 });
 
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -71,7 +85,10 @@ test.each<[string, [string, number][], RegExp | undefined]>([
     undefined,
   ],
 ])('%s', (_label, files, expected) => {
-  for (const [file, age] of files) touch(file, age);
+  for (const [file, secondsAgo] of files) {
+    if (file === 'dist/index.html') build(secondsAgo);
+    else touch(file, secondsAgo);
+  }
   // Folders carry the time of their last change too: age them, as after a checkout, so that
   // only the files decide.
   for (const dir of ['app', 'app/widget', 'mail', 'mail/node_modules']) {
@@ -79,15 +96,57 @@ test.each<[string, [string, number][], RegExp | undefined]>([
     const old = new Date(Date.now() - 1000 * 1000);
     fs.utimesSync(path.join(root, dir), old, old);
   }
-  const reason = staleReason(root);
+  const reason = staleReason(root, path.join(root, 'dist'), [], noSettingsFile);
   if (expected) expect(reason).toMatch(expected);
   else expect(reason).toBeUndefined();
 });
 
 test('the settings file named by APP_SETTINGS counts too', () => {
-  touch('dist/index.html', 50);
+  build(50);
   touch('elsewhere/custom.json', 5);
   expect(
-    staleReason(root, path.join(root, 'dist'), [path.join(root, 'elsewhere/custom.json')]),
+    staleReason(root, path.join(root, 'dist'), [path.join(root, 'elsewhere/custom.json')], {
+      ...process.env,
+      APP_SETTINGS: path.join(root, 'elsewhere/custom.json'),
+    }),
   ).toMatch(/custom\.json/);
+});
+
+describe('a build from other settings than those in force is stale, however old their file', () => {
+  const other = JSON.stringify({ ...JSON.parse(example), officePhoneNumber: '+966120000999' });
+  const write = (relative: string, text: string) => {
+    fs.mkdirSync(path.dirname(path.join(root, relative)), { recursive: true });
+    fs.writeFileSync(path.join(root, relative), text);
+    age(path.join(root, relative), 500);
+  };
+  const reason = (env: NodeJS.ProcessEnv) => staleReason(root, path.join(root, 'dist'), [], env);
+
+  test('APP_SETTINGS naming another, older file', () => {
+    write('elsewhere/other.json', other);
+    build(50);
+    expect(reason(noSettingsFile)).toBeUndefined();
+    const env = { ...process.env, APP_SETTINGS: path.join(root, 'elsewhere/other.json') };
+    expect(reason(env)).toMatch(/settings in force/);
+    build(40, env);
+    expect(reason(env)).toBeUndefined();
+  });
+
+  test('settings.json taken away', () => {
+    write('settings.json', other);
+    build(50);
+    expect(reason(noSettingsFile)).toBeUndefined();
+    fs.rmSync(path.join(root, 'settings.json'));
+    expect(reason(noSettingsFile)).toMatch(/settings in force/);
+  });
+
+  test('a build that records none (made by another command)', () => {
+    touch('dist/index.html', 50);
+    expect(reason(noSettingsFile)).toMatch(/does not say which settings/);
+  });
+
+  test('but not a change the web build does not carry, such as the mail password', () => {
+    build(50);
+    write('settings.json', JSON.stringify({ ...JSON.parse(example), mailAccountPassword: 'new' }));
+    expect(reason(noSettingsFile)).toBeUndefined();
+  });
 });

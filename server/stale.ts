@@ -1,7 +1,30 @@
-/** Whether the web build is older than what it is built from, so `npm start` rebuilds it. */
+/**
+ * Whether the web build is older than what it is built from, or carries other settings than
+ * those in force, so that `npm start` rebuilds it. `tsx server/stale.ts [DIR]` records the
+ * settings of the web build just made in DIR (dist/ by default).
+ */
 
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { loadSettings } from '../settings/load';
+import { buildExtra } from '../settings/schema';
+
+/**
+ * What a web build records of the settings it carries, beside its files. A dotfile: the servers
+ * do not serve it, and the service worker does not store it.
+ */
+export const settingsRecord = '.build-settings.json';
+
+/** The settings a web build made now, from these settings sources, would carry. */
+function webSettings(root: string, env: NodeJS.ProcessEnv): string {
+  return JSON.stringify(buildExtra(loadSettings(root, env), 'web', () => ({})));
+}
+
+/** Writes the record of the settings into a web build just made (the last step of build:web). */
+export function recordSettings(root: string, distDir: string, env = process.env): void {
+  fs.writeFileSync(path.join(distDir, settingsRecord), webSettings(root, env));
+}
 
 /** What the web build is made from, relative to the project root. */
 export const buildSources = [
@@ -39,11 +62,16 @@ export function newestTime(target: string): number {
   return newest;
 }
 
-/** The reason to build, or undefined when dist/index.html is newer than every source. */
+/**
+ * The reason to build, or undefined when dist/index.html is newer than every source and the
+ * build carries the settings in force. Times alone miss a settings file that is older than the
+ * build, as when APP_SETTINGS names another file or settings.json is removed.
+ */
 export function staleReason(
   root: string,
   distDir = path.join(root, 'dist'),
   extraSources: readonly string[] = [],
+  env = process.env,
 ): string | undefined {
   const built = newestTime(path.join(distDir, 'index.html'));
   if (built === 0) return 'there is no web build yet';
@@ -51,5 +79,19 @@ export function staleReason(
     if (newestTime(source) > built)
       return `${path.relative(root, source)} changed since the last build`;
   }
+  let recorded: string;
+  try {
+    recorded = fs.readFileSync(path.join(distDir, settingsRecord), 'utf8');
+  } catch {
+    return 'the web build does not say which settings it carries';
+  }
+  if (recorded !== webSettings(root, env)) {
+    return 'the build settings in force are not those of the last build';
+  }
   return undefined;
+}
+
+if (require.main === module) {
+  const root = path.join(__dirname, '..');
+  recordSettings(root, path.resolve(process.argv[2] ?? path.join(root, 'dist')));
 }

@@ -5,6 +5,9 @@
 
 export type SettingKind = 'email' | 'password' | 'phone' | 'link' | 'blogLink';
 
+/** The kinds of the optional keys, and of the PEM text an Android build carries. */
+type OptionalKind = 'host' | 'port' | 'file' | 'link' | 'pem';
+
 /** Every required key, with the kind of value it must hold. */
 export const requiredSettings = {
   mailAccountAddress: 'email',
@@ -43,8 +46,57 @@ export interface RelayChoice {
 
 export type Settings = Record<RequiredSettingKey, string> & SmtpOverride & RelayChoice;
 
-/** What the app bundle may see: everything but the mail account's password. */
-export type PublicSettings = Omit<Settings, 'mailAccountPassword' | 'smtpCaFile'>;
+/** The settings the screens read, on every target: numbers, the contact address, links. */
+export const appSettingKeys = [
+  'officePhoneNumber',
+  'contactEmailAddress',
+  'messengerLink',
+  'whatsappLink',
+  'shownPhoneNumber',
+  'twitterLink',
+  'instagramLink',
+  'linkedinLink',
+  'officeMapLink',
+  'blogLinkEnglish',
+  'blogLinkArabic',
+] as const satisfies readonly RequiredSettingKey[];
+
+export type AppSettings = Pick<Settings, (typeof appSettingKeys)[number]>;
+
+/** The SMTP server of an Android build that logs in itself; the CA as PEM text. */
+export interface SmtpExtra {
+  readonly host?: string;
+  readonly port?: number;
+  readonly ca?: string;
+}
+
+/**
+ * What app.config.ts hands the app in expo `extra`. Every target gets the screens' settings; only
+ * the Android build gets a way to send mail: the relay's address, or the account, its password
+ * and the server when it logs in itself. The web build always posts to its own server's relay.
+ */
+export interface BuildExtra {
+  settings: AppSettings &
+    Partial<Pick<Settings, 'mailAccountAddress' | 'enquiryRecipientAddress' | 'enquiryRelayUrl'>>;
+  mailAccountPassword?: string;
+  smtp?: SmtpExtra;
+}
+
+/** How the Android build sends enquiries. */
+export type AndroidMail =
+  | { readonly relayUrl: string }
+  | {
+      readonly from: string;
+      readonly to: string;
+      readonly password: string;
+      readonly smtp: SmtpExtra;
+    };
+
+/** The build settings as the app reads them: `mail` only in an Android build. */
+export interface BuildSettings {
+  readonly app: AppSettings;
+  readonly mail?: AndroidMail;
+}
 
 export class SettingsError extends Error {
   constructor(
@@ -57,129 +109,237 @@ export class SettingsError extends Error {
   }
 }
 
-const emailPattern = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
+/**
+ * An address and nothing else: letters, digits and "._+-'" before the "@", a host name with a
+ * dot after it. A mailto: link built from it cannot gain extra fields ("?", "&", "#", "%") and
+ * a message header cannot gain another address (",", "<", spaces).
+ */
+const emailPattern =
+  /^[A-Za-z0-9'_+-]+(\.[A-Za-z0-9'_+-]+)*@([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 const phonePattern = /^\+[0-9]{6,15}$/;
+const hostPattern =
+  /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
-function isHttpsLink(value: string): boolean {
+/** A link as written: the scheme itself, a host, no login, nothing a browser would rewrite. */
+function isWebLink(value: string, schemes: readonly string[]): boolean {
+  if (/[\s\\]/.test(value)) return false;
+  let url: URL;
   try {
-    return new URL(value).protocol === 'https:';
+    url = new URL(value);
   } catch {
     return false;
   }
+  return (
+    schemes.some((scheme) => value.toLowerCase().startsWith(`${scheme}//`)) &&
+    schemes.includes(url.protocol) &&
+    url.hostname !== '' &&
+    url.username === '' &&
+    url.password === ''
+  );
 }
+
+const isHttpsLink = (value: string): boolean => isWebLink(value, ['https:']);
 
 function isBlogLink(value: string): boolean {
-  // A root-relative path points at the server that serves the web build (the sample blog).
-  if (/^\/[^/]/.test(value)) return true;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
+  // A root-relative path points at the server that serves the web build (the sample blog);
+  // "//" or "/\\" would be read as another host.
+  if (value.startsWith('/')) return /^\/[^/\\\s][^\\\s]*$/.test(value);
+  return isWebLink(value, ['https:', 'http:']);
 }
 
-const checks: Record<SettingKind, { test: (v: string) => boolean; expect: string }> = {
+const checks: Record<
+  SettingKind | OptionalKind,
+  { test: (v: unknown) => boolean; expect: string }
+> = {
   email: {
-    test: (v) => emailPattern.test(v),
+    test: (v) => typeof v === 'string' && emailPattern.test(v),
     expect: 'an e-mail address such as name@example.com',
   },
-  password: { test: (v) => v.length > 0, expect: 'a non-empty password' },
+  password: { test: (v) => typeof v === 'string' && v.length > 0, expect: 'a non-empty password' },
   phone: {
-    test: (v) => phonePattern.test(v),
+    test: (v) => typeof v === 'string' && phonePattern.test(v),
     expect: 'a number in international form, "+" then digits',
   },
-  link: { test: isHttpsLink, expect: 'an https:// link' },
-  blogLink: { test: isBlogLink, expect: 'an http(s):// link or a path beginning with "/"' },
+  link: { test: (v) => typeof v === 'string' && isHttpsLink(v), expect: 'an https:// link' },
+  blogLink: {
+    test: (v) => typeof v === 'string' && isBlogLink(v),
+    expect: 'an http(s):// link or a path beginning with "/"',
+  },
+  host: {
+    test: (v) => typeof v === 'string' && v.length <= 253 && hostPattern.test(v),
+    expect: 'a host name',
+  },
+  port: {
+    test: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 65535,
+    expect: 'a port number from 1 to 65535',
+  },
+  file: { test: (v) => typeof v === 'string' && v !== '', expect: 'the path of a PEM file' },
+  pem: {
+    test: (v) => typeof v === 'string' && v.includes('-----BEGIN '),
+    expect: 'a certificate as PEM text',
+  },
 };
+
+const optionalSettings = {
+  smtpHost: 'host',
+  smtpPort: 'port',
+  smtpCaFile: 'file',
+  enquiryRelayUrl: 'link',
+} as const satisfies Record<keyof SmtpOverride | keyof RelayChoice, OptionalKind>;
+
+/** A required text: present, a text, not blank, and of its kind. Never echoes the value. */
+function requiredValue(
+  record: Record<string, unknown>,
+  key: string,
+  kind: SettingKind,
+  source: string,
+): string {
+  const value = record[key];
+  if (value === undefined) throw new SettingsError(key, 'is missing', source);
+  if (typeof value !== 'string') throw new SettingsError(key, 'must be a text', source);
+  if (value.trim() === '') throw new SettingsError(key, 'is empty', source);
+  // Never echo the value: for the password that would leak it into a build log.
+  if (!checks[kind].test(value))
+    throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
+  return value;
+}
+
+/** An optional value of its kind, or undefined when it is absent. */
+function optionalValue<T>(
+  record: Record<string, unknown>,
+  key: string,
+  kind: OptionalKind,
+  source: string,
+): T | undefined {
+  const value = record[key];
+  if (value === undefined) return undefined;
+  if (!checks[kind].test(value))
+    throw new SettingsError(key, `must be ${checks[kind].expect}`, source);
+  return value as T;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Checks a parsed settings file; throws a SettingsError naming the first bad key. */
 export function validateSettings(raw: unknown, source: string): Settings {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new SettingsError('(file)', 'must hold one JSON object', source);
-  }
-  const record = raw as Record<string, unknown>;
-  const known = new Set<string>([
-    ...Object.keys(requiredSettings),
-    'smtpHost',
-    'smtpPort',
-    'smtpCaFile',
-    'enquiryRelayUrl',
-  ]);
-  for (const key of Object.keys(record)) {
-    if (!known.has(key)) throw new SettingsError(key, 'is not a known setting', source);
+  if (!isRecord(raw)) throw new SettingsError('(file)', 'must hold one JSON object', source);
+  for (const key of Object.keys(raw)) {
+    if (!(key in requiredSettings) && !(key in optionalSettings)) {
+      throw new SettingsError(key, 'is not a known setting', source);
+    }
   }
   const settings: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(requiredSettings) as [
-    RequiredSettingKey,
-    SettingKind,
-  ][]) {
-    const value = record[key];
-    if (value === undefined) throw new SettingsError(key, 'is missing', source);
-    if (typeof value !== 'string') throw new SettingsError(key, 'must be a text', source);
-    if (value.trim() === '') throw new SettingsError(key, 'is empty', source);
-    const check = checks[kind];
-    // Never echo the value: for the password that would leak it into a build log.
-    if (!check.test(value)) throw new SettingsError(key, `must be ${check.expect}`, source);
-    settings[key] = value;
+  for (const [key, kind] of Object.entries(requiredSettings)) {
+    settings[key] = requiredValue(raw, key, kind, source);
   }
-  if (record.smtpHost !== undefined) {
-    if (typeof record.smtpHost !== 'string' || !/^[A-Za-z0-9.-]+$/.test(record.smtpHost)) {
-      throw new SettingsError('smtpHost', 'must be a host name', source);
-    }
-    settings.smtpHost = record.smtpHost;
-  }
-  if (record.smtpPort !== undefined) {
-    const port = record.smtpPort;
-    if (typeof port !== 'number' || !Number.isInteger(port) || port < 1 || port > 65535) {
-      throw new SettingsError('smtpPort', 'must be a port number from 1 to 65535', source);
-    }
-    settings.smtpPort = port;
-  }
-  if (record.smtpCaFile !== undefined) {
-    if (typeof record.smtpCaFile !== 'string' || record.smtpCaFile === '') {
-      throw new SettingsError('smtpCaFile', 'must be the path of a PEM file', source);
-    }
-    settings.smtpCaFile = record.smtpCaFile;
-  }
-  if (record.enquiryRelayUrl !== undefined) {
-    const url = record.enquiryRelayUrl;
-    if (typeof url !== 'string' || !isHttpsLink(url)) {
-      throw new SettingsError('enquiryRelayUrl', `must be ${checks.link.expect}`, source);
-    }
-    settings.enquiryRelayUrl = url;
+  for (const [key, kind] of Object.entries(optionalSettings)) {
+    const value = optionalValue(raw, key, kind, source);
+    if (value !== undefined) settings[key] = value;
   }
   return settings as Settings;
 }
 
-/** What the app must never be handed: only the Android build's mail part carries the password. */
-const secretKeys = ['mailAccountPassword', 'smtpCaFile'] as const;
+/** The settings every target's screens get. */
+export function publicPart(settings: Settings): AppSettings {
+  return Object.fromEntries(appSettingKeys.map((key) => [key, settings[key]])) as AppSettings;
+}
 
 /**
- * Checks the shape of what the build handed to the app (expo `extra`), so that a build without
- * the settings stops at start, naming the key, instead of one page failing when it reads it.
+ * The expo `extra` of a build for `target`: what that target uses and nothing more. `smtp` is
+ * asked for only by an Android build that logs in to the mail server itself.
  */
-export function publicSettingsFrom(extra: unknown): PublicSettings {
-  const settings = (extra as { settings?: unknown } | null | undefined)?.settings;
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+export function buildExtra(
+  settings: Settings,
+  target: 'android' | 'web',
+  smtp: () => SmtpExtra,
+): BuildExtra {
+  const app = publicPart(settings);
+  if (target === 'web') return { settings: app };
+  if (settings.enquiryRelayUrl !== undefined) {
+    return { settings: { ...app, enquiryRelayUrl: settings.enquiryRelayUrl } };
+  }
+  return {
+    settings: {
+      ...app,
+      mailAccountAddress: settings.mailAccountAddress,
+      enquiryRecipientAddress: settings.enquiryRecipientAddress,
+    },
+    mailAccountPassword: settings.mailAccountPassword,
+    smtp: smtp(),
+  };
+}
+
+/** What must never be among the settings handed to the app. */
+const secretKeys = ['mailAccountPassword', 'smtpCaFile'];
+const mailKeys = ['mailAccountAddress', 'enquiryRecipientAddress'];
+
+/**
+ * Reads and checks what the build handed to the app (expo `extra`, made by buildExtra), value by
+ * value as the settings file was checked, so that a build with a missing or malformed setting
+ * stops at start, naming the key, instead of one page or one send failing when it reads it.
+ */
+export function buildSettingsFrom(extra: unknown): BuildSettings {
+  const settings = isRecord(extra) ? extra.settings : undefined;
+  if (!isRecord(extra) || !isRecord(settings)) {
     throw new SettingsError('settings', 'is missing (app.config.ts puts it there)', 'expo extra');
   }
   const source = 'expo extra.settings';
-  const record = settings as Record<string, unknown>;
-  for (const key of secretKeys) {
-    if (key in record) throw new SettingsError(key, 'must never reach the app', source);
-  }
-  for (const key of Object.keys(requiredSettings) as RequiredSettingKey[]) {
-    if (key === 'mailAccountPassword') continue;
-    const value = record[key];
-    if (typeof value !== 'string' || value.trim() === '') {
-      throw new SettingsError(key, 'is missing or empty', source);
+  for (const key of Object.keys(settings)) {
+    if (secretKeys.includes(key)) throw new SettingsError(key, 'must never reach the app', source);
+    if (
+      !(appSettingKeys as readonly string[]).includes(key) &&
+      !mailKeys.includes(key) &&
+      key !== 'enquiryRelayUrl'
+    ) {
+      throw new SettingsError(key, 'is not a setting the app reads', source);
     }
   }
-  return record as PublicSettings;
-}
+  const app = Object.fromEntries(
+    appSettingKeys.map((key) => [key, requiredValue(settings, key, requiredSettings[key], source)]),
+  ) as AppSettings;
 
-export function publicPart(settings: Settings): PublicSettings {
-  const { mailAccountPassword: _password, smtpCaFile: _ca, ...rest } = settings;
-  return rest;
+  const relayUrl = optionalValue<string>(settings, 'enquiryRelayUrl', 'link', source);
+  const loginParts = [
+    ...mailKeys.filter((key) => key in settings),
+    ...['mailAccountPassword', 'smtp'].filter((key) => key in extra),
+  ];
+  if (relayUrl !== undefined) {
+    if (loginParts.length > 0) {
+      throw new SettingsError(
+        loginParts[0]!,
+        'must not be carried by a build that sends through the relay',
+        'expo extra',
+      );
+    }
+    return { app, mail: { relayUrl } };
+  }
+  if (!('mailAccountPassword' in extra)) {
+    if (loginParts.length > 0) {
+      throw new SettingsError(
+        loginParts[0]!,
+        'is only for a build that logs in to the mail server itself',
+        'expo extra',
+      );
+    }
+    return { app };
+  }
+  const password = requiredValue(extra, 'mailAccountPassword', 'password', 'expo extra');
+  const smtp = extra.smtp ?? {};
+  if (!isRecord(smtp)) throw new SettingsError('smtp', 'must be the SMTP server', 'expo extra');
+  const smtpSource = 'expo extra.smtp';
+  return {
+    app,
+    mail: {
+      from: requiredValue(settings, 'mailAccountAddress', 'email', source),
+      to: requiredValue(settings, 'enquiryRecipientAddress', 'email', source),
+      password,
+      smtp: {
+        host: optionalValue<string>(smtp, 'host', 'host', smtpSource),
+        port: optionalValue<number>(smtp, 'port', 'port', smtpSource),
+        ca: optionalValue<string>(smtp, 'ca', 'pem', smtpSource),
+      },
+    },
+  };
 }
