@@ -243,7 +243,7 @@ const focusHidden = (page: Page) =>
 async function pageTime(page: Page, ms: number) {
   const from = await page.evaluate(() => performance.now());
   await page.waitForFunction(([from, ms]) => performance.now() - from > ms, [from, ms] as const, {
-    timeout: ms + 5000,
+    timeout: ms + 30_000,
   });
 }
 

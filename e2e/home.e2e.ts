@@ -238,12 +238,19 @@ test.describe('the bottom bar', () => {
       .evaluateAll((labels) =>
         labels.map((label) => {
           const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+          // The text's own line boxes, all laid out even where the label cuts them off.
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const rects = Array.from(range.getClientRects());
+          const textLines = new Set(rects.map((r) => Math.round(r.top))).size;
+          const box = label.getBoundingClientRect();
+          const lines = Math.round(box.height / lineHeight);
           return {
             text: label.textContent,
             whole:
-              label.scrollWidth <= label.clientWidth + 0.5 &&
-              label.scrollHeight <= label.clientHeight + 0.5,
-            lines: Math.round(label.getBoundingClientRect().height / lineHeight),
+              textLines <= lines &&
+              rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+            lines,
           };
         }),
       );

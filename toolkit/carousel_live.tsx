@@ -11,7 +11,6 @@ import {
 import {
   Easing,
   useAnimatedReaction,
-  useReducedMotion,
   useSharedValue,
   type EasingFunction,
   type EasingFunctionFactory,
@@ -149,9 +148,9 @@ export function ImageCarousel<T>({
   }, [direction, shown.direction, count, progress]);
 
   // Read by the timer at each tick, so that a change of language does not restart the period.
-  const step = useRef(autoPlayStep(shown.direction));
+  const laidOutFor = useRef(shown.direction);
   useEffect(() => {
-    step.current = autoPlayStep(shown.direction);
+    laidOutFor.current = shown.direction;
   }, [shown.direction]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -171,14 +170,14 @@ export function ImageCarousel<T>({
   useEffect(() => {
     if (!plays || held || !ready || count < 2) return;
     const timer = setInterval(() => {
-      const forward = step.current === 'next';
+      const forward = autoPlayStep(laidOutFor.current) === 'next';
       const target = wrapIndex(Math.round(progress.value) + (forward ? 1 : -1), count);
-      heading.current = flipIndex(target, count, layoutDirection);
+      heading.current = flipIndex(target, count, laidOutFor.current);
       if (forward) carousel.current?.next();
       else carousel.current?.prev();
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [plays, autoPlayInterval, count, held, ready, progress, layoutDirection]);
+  }, [plays, autoPlayInterval, count, held, ready, progress]);
 
   const onSnapToItem = useCallback(() => {
     heading.current = null;
@@ -187,9 +186,8 @@ export function ImageCarousel<T>({
   // The same pages again (a new list from a rebuild of the page) are not a change of data, which
   // the library would take up by moving to the nearest page.
   const laidOut = displayOrder(data, layoutDirection);
-  const previous = useRef(laidOut);
-  if (!sameItems(previous.current, laidOut)) previous.current = laidOut;
-  const pages = previous.current;
+  const [pages, setPages] = useState(laidOut);
+  if (!sameItems(pages, laidOut)) setPages(laidOut);
   const pageWidth = size.width * viewportFraction;
   const factor = enlargeCenterPage ? enlargeFactor : 0;
   const carouselWidth = size.width;
@@ -285,7 +283,8 @@ export function ImageCarousel<T>({
  * moves only when the visitor moves it.
  */
 function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(useReducedMotion());
+  // Asked before the first move is due, 4 s on.
+  const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
     void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduce(on));
