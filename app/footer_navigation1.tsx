@@ -80,7 +80,6 @@ export function MyFuttorBar() {
   return (
     <View
       style={[styles.bar, { paddingBottom: bottom, minHeight: barHeight + bottom }]}
-      accessibilityRole="tablist"
       testID="bottom-bar"
     >
       {barIcons.map((icon, index) => {
@@ -93,10 +92,12 @@ export function MyFuttorBar() {
             style={styles.item}
             onPress={() => onTap(index)}
             onLongPress={() => showTooltip(index)}
-            accessibilityRole="tab"
+            // Each item opens a page: a button, the selected one marked as the current page
+            // (a reader on Android says "selected"; the web has no selected button).
+            accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
+            aria-current={selected ? 'page' : undefined}
             testID={`bar-item-${index}`}
           >
             {icon.kind === 'icon' ? (
@@ -104,9 +105,11 @@ export function MyFuttorBar() {
             ) : (
               <Image source={icon.source} style={styles.image} />
             )}
+            {/* A second line where one is too narrow for the label (a 320 px screen). */}
             <AppText
               cairo
-              numberOfLines={1}
+              numberOfLines={2}
+              testID={`bar-label-${index}`}
               style={[styles.label, { color: look.color, fontSize: look.labelSize }]}
             >
               {label}
@@ -139,8 +142,10 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 6,
+    // The icons stay in line when one label takes two lines; on one line each the item stands
+    // where centring put it.
+    justifyContent: 'flex-start',
+    paddingTop: 8,
     paddingBottom: 4,
   },
   image: { width: 24, height: 24 },

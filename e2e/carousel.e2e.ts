@@ -194,3 +194,185 @@ for (const width of [320, 360, 412]) {
     });
   });
 }
+
+/**
+ * Drags the centred page `dx` px sideways and lets go at no speed: the finger rests before its
+ * last, 1 px move, and the gesture reads the speed from moves less than 40 ms apart.
+ */
+async function slowDrag(page: Page, strip: Strip, dx: number) {
+  const box = (await top(page).getByTestId(strip.frame).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const step = Math.sign(dx);
+  for (let i = 1; i <= 23; i += 1) await page.mouse.move(x + ((dx - step) * i) / 23, y);
+  const rested = await page.evaluate(() => performance.now());
+  await page.waitForFunction((since) => performance.now() - since > 100, rested);
+  await page.mouse.move(x + dx, y);
+  await page.mouse.up();
+}
+
+test.describe('a slow drag past half a page, 412 px wide', () => {
+  test.use({ viewport: { width: 412, height: 844 } });
+
+  // The page 330 px wide; 230 px is past half of it. Either way the page brought in is page 4,
+  // which the automatic play (bringing in page 2) never shows first.
+  for (const [language, dx] of [
+    ['Arabic', -230],
+    ['English', 230],
+  ] as const) {
+    test(`${language}: goes on to the page it uncovered`, async ({ page }) => {
+      await openApp(page);
+      const direction = language === 'Arabic' ? 'rtl' : 'ltr';
+      if (direction === 'ltr') await top(page).getByTestId('language-toggle').click();
+      await expect.poll(() => around(page, home)).toEqual(expected(1, home, direction));
+      await slowDrag(page, home, dx);
+      await expect.poll(() => centre(page, home), onePeriod).not.toBe(1);
+      expect(await centre(page, home)).toBe(4);
+      await expect.poll(() => around(page, home)).toEqual(expected(4, home, direction));
+    });
+  }
+});
+
+/** Whether the focus rests inside a part of the carousel that is out of view. */
+const focusHidden = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') != null);
+
+/** Waits `ms` by the page's own clock: for what must not happen within that time. */
+async function pageTime(page: Page, ms: number) {
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForFunction(([from, ms]) => performance.now() - from > ms, [from, ms] as const, {
+    timeout: ms + 30_000,
+  });
+}
+
+test.describe('focus in the home carousel', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [language, open] of [
+    ['Arabic', 'tap'],
+    ['English', 'Enter'],
+  ] as const) {
+    test(`${language}: back from a slide opened by ${open}, the slides play on`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const direction = language === 'Arabic' ? 'rtl' : 'ltr';
+      if (direction === 'ltr') await top(page).getByTestId('language-toggle').click();
+      const slide = top(page).getByTestId('slide-1');
+      if (open === 'tap') await slide.click();
+      else {
+        await slide.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(top(page).getByTestId('home-page')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(top(page).getByTestId('home-page')).toBeVisible();
+      for (let i = 0; i < 3; i += 1) {
+        await nextMove(page, home, direction);
+        expect(await focusHidden(page), 'focus inside a slide out of view').toBe(false);
+      }
+    });
+  }
+
+  test('a slide reached with Tab holds the play until the focus leaves', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByTestId('language-toggle').focus();
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="home-carousel"]') != null,
+      );
+      if (inside) break;
+    }
+    const held = await centre(page, home);
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', `slide-${held}`);
+    await pageTime(page, 4000 + 800 + 1000);
+    expect(await centre(page, home)).toBe(held);
+    await page.keyboard.press('Tab');
+    await nextMove(page, home, 'rtl');
+  });
+});
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the carousel moves only when moved', async ({ page }) => {
+    await openApp(page);
+    await pageTime(page, 4000 + 800 + 1000);
+    expect(await around(page, home)).toEqual(expected(1, home, 'rtl'));
+    await slowDrag(page, home, -230);
+    await expect.poll(() => centre(page, home)).toBe(4);
+  });
+});
+
+/**
+ * From the next press on, notes the centred slide at every frame; `centres` gives what was
+ * noted once `frames` frames have passed.
+ */
+async function noteCentres(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __centres: string[] };
+    w.__centres = [];
+    let noting = false;
+    addEventListener('pointerdown', () => (noting = true), { capture: true, once: true });
+    const note = () => {
+      const frame = document.querySelector('[data-testid="home-carousel"]')!;
+      const box = frame.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      let best = '';
+      let distance = Infinity;
+      for (const el of Array.from(frame.querySelectorAll('[data-testid^="slide-"]'))) {
+        const r = el.getBoundingClientRect();
+        const d = Math.abs(r.left + r.width / 2 - middle);
+        if (r.width > 0 && d < distance) [distance, best] = [d, el.getAttribute('data-testid')!];
+      }
+      if (noting) w.__centres.push(best);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  return async (frames: number) => {
+    await page.waitForFunction(
+      (n) => (window as unknown as { __centres: string[] }).__centres.length >= n,
+      frames,
+    );
+    return page.evaluate(() => [
+      ...new Set((window as unknown as { __centres: string[] }).__centres),
+    ]);
+  };
+}
+
+test.describe('a language switch lands on one slide', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('at rest, in Arabic and back: the slide shown stays, frame after frame', async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (const to of ['ltr', 'rtl'] as const) {
+      await expect
+        .poll(() => around(page, home))
+        .toEqual(expected(1, home, to === 'ltr' ? 'rtl' : 'ltr'));
+      const centres = await noteCentres(page);
+      await top(page).getByTestId('language-toggle').click();
+      expect(await centres(60)).toEqual(['slide-1']);
+      await expect.poll(() => around(page, home)).toEqual(expected(1, home, to));
+    }
+  });
+
+  test('during a move, in Arabic: the slide coming in, with no jump', async ({ page }) => {
+    await openApp(page);
+    const slide = top(page).getByTestId('slide-1');
+    const rest = (await slide.boundingBox())!.x;
+    // The moment the first automatic move is under way.
+    await expect
+      .poll(async () => Math.abs((await slide.boundingBox())!.x - rest), onePeriod)
+      .toBeGreaterThan(20);
+    const centres = await noteCentres(page);
+    await top(page).getByTestId('language-toggle').click();
+    expect(await centres(90)).toEqual(['slide-2']);
+    await expect.poll(() => around(page, home)).toEqual(expected(2, home, 'ltr'));
+  });
+});

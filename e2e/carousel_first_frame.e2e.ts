@@ -97,3 +97,51 @@ test.describe("the home carousel's first frame", () => {
     await expect(frame).toHaveAttribute('data-carousel', 'live');
   });
 });
+
+test('the slides in view keep their pictures through the swap, frame after frame', async ({
+  page,
+}) => {
+  const release = await openWithCarouselHeld(page);
+  const frame = top(page).getByTestId('home-carousel');
+  await expect
+    .poll(() =>
+      frame.evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  // Each frame: the slides in view that show no picture.
+  await frame.evaluate((el) => {
+    const w = window as unknown as { __blank: string[][]; __frames: number };
+    w.__blank = [];
+    w.__frames = 0;
+    const note = () => {
+      const f = el.getBoundingClientRect();
+      const blank = Array.from(el.querySelectorAll('[data-testid^="slide-"]'))
+        .filter((slide) => {
+          const r = slide.getBoundingClientRect();
+          return r.width > 0 && r.right > f.left && r.left < f.right;
+        })
+        .filter((slide) => {
+          const img = slide.querySelector('img');
+          const drawn = img?.previousElementSibling;
+          return !drawn || !getComputedStyle(drawn).backgroundImage.startsWith('url');
+        })
+        .map((slide) => slide.getAttribute('data-testid')!);
+      if (blank.length > 0) w.__blank.push(blank);
+      w.__frames += 1;
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  await release();
+  await expect(frame).toHaveAttribute('data-carousel', 'live');
+  const from = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __frames: number }).__frames >= n,
+    from + 30,
+  );
+  expect(await page.evaluate(() => (window as unknown as { __blank: string[][] }).__blank)).toEqual(
+    [],
+  );
+});

@@ -76,7 +76,7 @@ test.describe('home page', () => {
     await openApp(page);
     await top(page).getByTestId('bar-item-3').click();
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
-    await expect(top(page).getByTestId('bar-item-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByTestId('bar-item-3')).toHaveAttribute('aria-current', 'page');
     await back(page);
     await top(page).getByTestId('bar-item-0').click();
     await expect(page.getByTestId('home-page')).toHaveCount(2);
@@ -210,4 +210,72 @@ test.describe('settings page', () => {
     await back(page);
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
   });
+});
+
+test.describe('the bottom bar', () => {
+  test('its items are buttons, the selected one marked as the current page', async ({ page }) => {
+    await openApp(page);
+    const bar = top(page).getByTestId('bottom-bar');
+    await expect(bar.locator('[role="tablist"], [role="tab"]')).toHaveCount(0);
+    for (const [selected, other] of [
+      [0, 3],
+      [3, 0],
+    ] as const) {
+      if (selected === 3) await top(page).getByTestId('bar-item-3').click();
+      const item = (i: number) => top(page).getByTestId(`bar-item-${i}`);
+      await expect(item(selected)).toHaveAttribute('role', 'button');
+      await expect(item(selected)).toHaveAttribute('aria-current', 'page');
+      await expect(item(other)).not.toHaveAttribute('aria-current');
+      await expect(item(selected)).not.toHaveAttribute('aria-selected');
+    }
+  });
+
+  /** Each label's text box: whether all of it shows, and how many lines it takes. */
+  async function labels(page: Page) {
+    return top(page)
+      .getByTestId('bottom-bar')
+      .locator('[data-testid^="bar-label-"]')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+          // The text's own line boxes, all laid out even where the label cuts them off.
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const rects = Array.from(range.getClientRects());
+          const textLines = new Set(rects.map((r) => Math.round(r.top))).size;
+          const box = label.getBoundingClientRect();
+          const lines = Math.round(box.height / lineHeight);
+          return {
+            text: label.textContent,
+            whole:
+              textLines <= lines &&
+              rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+            lines,
+          };
+        }),
+      );
+  }
+
+  for (const width of [320, 360, 412]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+
+      test('all four labels show whole, in Arabic, in English and back', async ({ page }) => {
+        await openApp(page);
+        for (const step of ['ar', 'en', 'ar', 'qorvane selected']) {
+          if (step === 'en' || (step === 'ar' && (await labels(page))[0]!.text === 'Home')) {
+            await top(page).getByTestId('language-toggle').click();
+          }
+          if (step === 'qorvane selected') await top(page).getByTestId('bar-item-2').click();
+          const shown = await labels(page);
+          expect(shown, step).toHaveLength(4);
+          for (const label of shown) {
+            expect(label.whole, `${step}: "${label.text}" whole`).toBe(true);
+            // Wider screens keep their one line.
+            if (width > 320) expect(label.lines, `${step}: "${label.text}" lines`).toBe(1);
+          }
+        }
+      });
+    });
+  }
 });

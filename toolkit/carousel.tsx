@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ImageCarouselProps } from './carousel_live';
 import {
@@ -38,6 +38,20 @@ function afterPaint(work: () => void): () => void {
 }
 
 /**
+ * Marks the pictures the first frame shows as loaded for the live carousel's images, which
+ * otherwise start blank until their own load ends, a frame or two after the swap. The pictures
+ * are in the browser's cache by then, so this asks nothing of the network.
+ */
+function keepPictures(frame: View | null): Promise<unknown> {
+  const node = frame as unknown as HTMLElement | null;
+  const sources = node
+    ? Array.from(node.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '')
+    : [];
+  // As the image was given it, not resolved: the loader knows a picture by that text.
+  return Promise.allSettled(sources.filter(Boolean).map((source) => Image.prefetch(source)));
+}
+
+/**
  * The carousel of carousel_live, on the web. Until its code has loaded it shows the first frame
  * standing still, page for page where the live carousel puts it: the centre page, the visible
  * parts of its neighbours, the same enlargement. The frame itself stays the same element
@@ -50,12 +64,13 @@ export function ImageCarousel<T>(props: ImageCarouselProps<T>) {
   const [pressed, setPressed] = useState(false);
   // The frame's width, for the live carousel's first render.
   const [width, setWidth] = useState<number>();
+  const frame = useRef<View>(null);
 
   useEffect(() => {
     if (Live) return;
     let mounted = true;
     const cancel = afterPaint(() => {
-      void loadLiveCarousel().then((loaded) => {
+      void Promise.all([loadLiveCarousel(), keepPictures(frame.current)]).then(([loaded]) => {
         if (mounted) setLive(() => loaded.RootedImageCarousel);
       });
     });
@@ -79,6 +94,7 @@ export function ImageCarousel<T>(props: ImageCarouselProps<T>) {
   const swapped = Live !== undefined && !pressed;
   return (
     <View
+      ref={frame}
       testID={testID}
       {...leftToRight([styles.frame, { aspectRatio }, style])}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

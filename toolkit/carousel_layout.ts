@@ -68,3 +68,24 @@ export const carouselShape = {
 export function firstPhysicalPage(initialPage: number, count: number, direction: TextDirection) {
   return flipIndex(Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)), count, direction);
 }
+
+/** `index` brought into 0..count-1, counting round in both directions. */
+export function wrapIndex(index: number, count: number): number {
+  return ((index % count) + count) % count;
+}
+
+/** Whether two lists hold the same items, each item compared field by field. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => shallowEqual(item, b[i]));
+}
+
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as Record<string, unknown>)[key], other[key]))
+  );
+}

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +11,7 @@ import {
 import {
   Easing,
   useAnimatedReaction,
+  useSharedValue,
   type EasingFunction,
   type EasingFunctionFactory,
   type SharedValue,
@@ -23,6 +25,7 @@ import {
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useFocusHold } from './carousel_focus';
 import { useDragTapGuard } from './carousel_tap_guard';
 import { leftToRight } from './left_to_right';
 import {
@@ -32,6 +35,8 @@ import {
   firstPhysicalPage,
   flipIndex,
   pageTransform,
+  sameItems,
+  wrapIndex,
 } from './carousel_layout';
 import type { TextDirection } from './locale';
 import { useRootLocale } from './toolkit_localizations';
@@ -119,15 +124,34 @@ export function ImageCarousel<T>({
   const carousel = useRef<CarouselRef>(null);
   const [panHeld, setPanHeld] = useState(false);
   const [touchHeld, setTouchHeld] = useState(false);
-  // A page that holds the keyboard focus stays where it is, so Enter opens what is shown.
-  const [focusHeld, setFocusHeld] = useState(false);
   const count = data.length;
+  const reduceMotion = useReduceMotion();
+
+  // The pages are laid out for `shown.direction`, with `shown.page` (physical) centred at the
+  // start. A change of direction lays them out anew around the page the visitor was looking at,
+  // or the one a move was bringing in: kept in place, the reversed pages would run on to
+  // another page and then jump.
+  const [shown, setShown] = useState(() => ({
+    direction,
+    page: firstPhysicalPage(initialPage, count, direction),
+  }));
+  const progress = useSharedValue(shown.page);
+  // The logical page an automatic move is bringing in, until it has arrived.
+  const heading = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (direction === shown.direction || count === 0) return;
+    const nearest = wrapIndex(Math.round(progress.value), count);
+    const logical = heading.current ?? flipIndex(nearest, count, shown.direction);
+    heading.current = null;
+    progress.value = flipIndex(logical, count, direction);
+    setShown({ direction, page: flipIndex(logical, count, direction) });
+  }, [direction, shown.direction, count, progress]);
 
   // Read by the timer at each tick, so that a change of language does not restart the period.
-  const step = useRef(autoPlayStep(direction));
+  const laidOutFor = useRef(shown.direction);
   useEffect(() => {
-    step.current = autoPlayStep(direction);
-  }, [direction]);
+    laidOutFor.current = shown.direction;
+  }, [shown.direction]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -137,18 +161,33 @@ export function ImageCarousel<T>({
   const frame = useRef<View>(null);
   useDragTapGuard(frame, dragSlop);
 
-  const held = panHeld || touchHeld || focusHeld;
+  const focus = useFocusHold(frame);
+
+  const held = panHeld || touchHeld || focus.held;
   const ready = size.width > 0 && size.height > 0;
+  const plays = autoPlay && !reduceMotion;
+  const layoutDirection = shown.direction;
   useEffect(() => {
-    if (!autoPlay || held || !ready || count < 2) return;
+    if (!plays || held || !ready || count < 2) return;
     const timer = setInterval(() => {
-      if (step.current === 'prev') carousel.current?.prev();
-      else carousel.current?.next();
+      const forward = autoPlayStep(laidOutFor.current) === 'next';
+      const target = wrapIndex(Math.round(progress.value) + (forward ? 1 : -1), count);
+      heading.current = flipIndex(target, count, laidOutFor.current);
+      if (forward) carousel.current?.next();
+      else carousel.current?.prev();
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlay, autoPlayInterval, count, held, ready]);
+  }, [plays, autoPlayInterval, count, held, ready, progress]);
 
-  const pages = useMemo(() => displayOrder(data, direction), [data, direction]);
+  const onSnapToItem = useCallback(() => {
+    heading.current = null;
+  }, []);
+
+  // The same pages again (a new list from a rebuild of the page) are not a change of data, which
+  // the library would take up by moving to the nearest page.
+  const laidOut = displayOrder(data, layoutDirection);
+  const [pages, setPages] = useState(laidOut);
+  if (!sameItems(pages, laidOut)) setPages(laidOut);
   const pageWidth = size.width * viewportFraction;
   const factor = enlargeCenterPage ? enlargeFactor : 0;
   const carouselWidth = size.width;
@@ -186,10 +225,10 @@ export function ImageCarousel<T>({
 
   const keyExtractor = useCallback(
     (item: T, physical: number) => {
-      const index = flipIndex(physical, count, direction);
+      const index = flipIndex(physical, count, layoutDirection);
       return keyOf ? keyOf(item, index) : String(index);
     },
-    [keyOf, count, direction],
+    [keyOf, count, layoutDirection],
   );
 
   const renderPage = useCallback(
@@ -197,13 +236,11 @@ export function ImageCarousel<T>({
       <CarouselPage
         progress={relativeProgress}
         direction={direction}
-        render={(page) => renderItem(item, flipIndex(index, count, direction), page)}
+        render={(page) => renderItem(item, flipIndex(index, count, layoutDirection), page)}
       />
     ),
-    [renderItem, count, direction],
+    [renderItem, count, direction, layoutDirection],
   );
-
-  const firstPage = firstPhysicalPage(initialPage, count, direction);
 
   return (
     <View
@@ -214,18 +251,21 @@ export function ImageCarousel<T>({
       onTouchStart={() => setTouchHeld(true)}
       onTouchEnd={() => setTouchHeld(false)}
       onTouchCancel={() => setTouchHeld(false)}
-      onFocus={() => setFocusHeld(true)}
-      onBlur={() => setFocusHeld(false)}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
     >
       {ready && count > 0 ? (
         <Carousel<T>
+          key={layoutDirection}
           ref={carousel}
           data={pages}
           keyExtractor={keyExtractor}
           renderItem={renderPage}
           style={{ width: size.width, height: size.height }}
           itemSize={pageWidth}
-          defaultIndex={firstPage}
+          defaultIndex={shown.page}
+          progress={progress}
+          onSnapToItem={onSnapToItem}
           loop={loop}
           autoplay={false}
           snapMode="page"
@@ -236,6 +276,25 @@ export function ImageCarousel<T>({
       ) : null}
     </View>
   );
+}
+
+/**
+ * Whether the visitor asked for less motion, on Android and in the browser; the carousel then
+ * moves only when the visitor moves it.
+ */
+function useReduceMotion(): boolean {
+  // Asked before the first move is due, 4 s on.
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduce(on));
+    const listener = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      live = false;
+      listener.remove();
+    };
+  }, []);
+  return reduce;
 }
 
 /** The centred page is the one less than half a page from the centre. */

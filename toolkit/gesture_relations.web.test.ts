@@ -7,7 +7,7 @@ type WebModule =
   typeof import('react-native-gesture-handler/lib/typescript/RNGestureHandlerModule.web').default;
 
 const { default: gestureModule } = jest.requireActual<{ default: WebModule }>(
-  'react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule.web',
+  'react-native-gesture-handler/lib/module/RNGestureHandlerModule.web',
 );
 const { default: InteractionManager } = jest.requireActual<{
   default: {
@@ -16,7 +16,7 @@ const { default: InteractionManager } = jest.requireActual<{
       Map<number, number[]>
     >;
   };
-}>('react-native-gesture-handler/lib/commonjs/web/tools/InteractionManager');
+}>('react-native-gesture-handler/lib/module/web/tools/InteractionManager');
 
 it('forgets the relations of dropped gestures', () => {
   const relations = () => {
