@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../toolkit/text';
@@ -15,9 +15,31 @@ export function settingpage() {
   return <MyHomePageState />;
 }
 
+/** What a key does on the Dark Mode switch: Space toggles it (Enter, as a press, does too). */
+export function togglesSwitch(key: string, repeat: boolean): boolean {
+  return key === ' ' && !repeat;
+}
+
+/**
+ * The drawn switch inside the entry only shows the state: the entry is the one control, so the
+ * drawn one is neither a stop of its own nor read a second time.
+ */
+const drawnOnly: ViewProps = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? ({ inert: true, 'aria-hidden': true } as ViewProps) : null),
+};
+
 function MyHomePageState() {
   const [notifier] = useThemeNotifier();
   const forActions = useThemeNotifierForActions();
+  const dark = notifier.darkTheme;
+  const onKeyDown = (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+    if (!togglesSwitch(event.key, event.repeat === true)) return;
+    event.preventDefault();
+    forActions.toggleTheme();
+  };
   const LanguageDropdown = LanguagePickerWidget;
   return (
     <ScreenFrame
@@ -44,14 +66,14 @@ function MyHomePageState() {
       <TouchableRipple
         onPress={() => forActions.toggleTheme()}
         accessibilityRole="switch"
-        accessibilityState={{ checked: notifier.darkTheme }}
+        accessibilityState={{ checked: dark }}
+        {...(Platform.OS === 'web' ? ({ 'aria-checked': dark, onKeyDown } as ViewProps) : null)}
         testID="dark-mode"
       >
         <View style={styles.switchEntry}>
           <AppText style={styles.switchTitle}>Dark Mode</AppText>
-          {/* The whole entry takes the tap, so the switch itself must not take it twice. */}
-          <View pointerEvents="none">
-            <Switch value={notifier.darkTheme} testID="dark-mode-switch" />
+          <View {...drawnOnly}>
+            <Switch value={dark} testID="dark-mode-switch" />
           </View>
         </View>
       </TouchableRipple>

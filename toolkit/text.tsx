@@ -27,6 +27,32 @@ export interface AppTextProps extends TextProps {
    * readers list headings by level, and a header on Android, whose readers know no levels.
    */
   heading?: 2 | 3;
+  /**
+   * The text's own language where it differs from its root's (English inside the Arabic
+   * interface, Arabic inside the English one), so that a screen reader reads it in that voice.
+   */
+  lang?: 'en' | 'ar';
+}
+
+/** The browser's base font size that the app's sizes are written against. */
+const baseFontPx = 16;
+
+/**
+ * On the web, sizes in rem: the browser's text-size setting then scales the app's text, as the
+ * font scale does on Android, where React Native already scales them.
+ */
+export function scalableSizes(style: TextStyle): TextStyle {
+  if (Platform.OS !== 'web') return {};
+  const rem = (px: number) => `${px / baseFontPx}rem` as unknown as number;
+  const sizes: TextStyle = {};
+  if (typeof style.fontSize === 'number') sizes.fontSize = rem(style.fontSize);
+  if (typeof style.lineHeight === 'number') sizes.lineHeight = rem(style.lineHeight);
+  return sizes;
+}
+
+/** The `lang` attribute on the web; Android's readers take the language from the system. */
+function langProps(lang: AppTextProps['lang']): TextProps {
+  return Platform.OS === 'web' && lang ? ({ lang } as TextProps) : {};
 }
 
 /** What makes a text a heading for the platform's screen readers. */
@@ -40,7 +66,7 @@ export function headingProps(level: number): TextProps {
  * Text that follows its root's direction: writing direction and the start alignment come from
  * the root, not from the platform's fixed start-up direction.
  */
-export function AppText({ cairo = false, heading, style, ...props }: AppTextProps) {
+export function AppText({ cairo = false, heading, lang, style, ...props }: AppTextProps) {
   const { direction } = useRootLocale();
   const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -56,5 +82,12 @@ export function AppText({ cairo = false, heading, style, ...props }: AppTextProp
     // Android cannot pick a weight of a custom family; the face carries it.
     if (Platform.OS !== 'web') extra.fontWeight = 'normal';
   }
-  return <Text {...(heading ? headingProps(heading) : null)} {...props} style={[flat, extra]} />;
+  return (
+    <Text
+      {...(heading ? headingProps(heading) : null)}
+      {...langProps(lang)}
+      {...props}
+      style={[flat, extra, scalableSizes(flat)]}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { localeText, sameLocale } from '../../toolkit/locale';
@@ -10,7 +10,7 @@ import {
   useLocaleProvider,
   useLocaleProviderForActions,
 } from '../provider/locale_provider';
-import { flagSize, languageFace, nameSize } from './language_names';
+import { flagSize, languageFace, languageNamesLang, nameSize } from './language_names';
 import { colors } from '../../toolkit/palette';
 
 /** The app bar's tap toggle: it shows the language that a tap switches to. */
@@ -32,11 +32,15 @@ export function LanguagePickerWidget() {
       borderless={false}
       accessibilityRole="button"
       accessibilityLabel={face.name.trim()}
+      // The names are English in both interfaces, so a reader says them in English.
+      {...(Platform.OS === 'web' ? ({ lang: languageNamesLang } as ViewProps) : null)}
       testID="language-toggle"
     >
       <View style={styles.row}>
         <AppText style={styles.flag}>{face.flag}</AppText>
-        <AppText style={styles.name}>{face.name}</AppText>
+        <AppText style={styles.name} lang={languageNamesLang}>
+          {face.name}
+        </AppText>
       </View>
     </TouchableRipple>
   );
