@@ -8,7 +8,8 @@ import { ScreenFrame } from './frame';
 import { useThemeNotifier, useThemeNotifierForActions } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget2';
 
-const languageLabel = 'Select Language / \n اختار اللغة';
+/** The language label's two lines, the second in Arabic inside the page's English. */
+const languageLabel = { en: 'Select Language / \n', ar: ' اختار اللغة' };
 
 /** The settings page: dark mode and the language, over a root with the theme only. */
 export function settingpage() {
@@ -55,7 +56,10 @@ function MyHomePageState() {
       <View style={styles.row}>
         <View style={[styles.half, styles.topLeft]}>
           <AppText cairo style={styles.languageLabel}>
-            {languageLabel}
+            {languageLabel.en}
+            <AppText cairo lang="ar" style={styles.languageLabel}>
+              {languageLabel.ar}
+            </AppText>
           </AppText>
         </View>
         <View style={[styles.half, styles.topRight]}>

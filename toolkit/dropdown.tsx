@@ -123,7 +123,11 @@ function openMenu<T>(
   listId: string,
   onClosed: () => void,
 ) {
+  // Escape closes the list before it is Back. The claim ends as the list starts to close, not
+  // when its exit has played, so that the next Escape is Back at once.
+  const releaseEscape = claimEscape(() => close());
   const close = () => {
+    releaseEscape();
     navigator.remove(route);
     onClosed();
   };
@@ -137,6 +141,7 @@ function openMenu<T>(
         isSame={isSame}
         testID={testID}
         listId={listId}
+        releaseEscape={releaseEscape}
         close={close}
         choose={(item) => {
           close();
@@ -159,6 +164,7 @@ function DropdownMenu<T>({
   choose,
   testID,
   listId,
+  releaseEscape,
 }: {
   anchor: React.RefObject<View | null>;
   direction: TextDirection;
@@ -169,6 +175,7 @@ function DropdownMenu<T>({
   choose: (item: DropdownItem<T>) => void;
   testID: string | undefined;
   listId: string;
+  releaseEscape: () => void;
 }) {
   const theme = useTheme();
   const { material } = useRootLocale();
@@ -181,10 +188,11 @@ function DropdownMenu<T>({
   );
   const [focused, setFocused] = useState(chosen);
 
-  // Open, the list takes focus on its chosen option, and Escape closes it before it is Back.
+  // Open, the list takes focus on its chosen option. However it goes (Back pops it too), its
+  // claim on Escape goes with it.
   useEffect(() => {
     focusNode(options.get(chosen));
-    return claimEscape(close);
+    return releaseEscape;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -50,9 +50,46 @@ export function scalableSizes(style: TextStyle): TextStyle {
   return sizes;
 }
 
-/** The `lang` attribute on the web; Android's readers take the language from the system. */
-function langProps(lang: AppTextProps['lang']): TextProps {
-  return Platform.OS === 'web' && lang ? ({ lang } as TextProps) : {};
+const arabicLetters = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF]/;
+const latinLetters = /[A-Za-z]/;
+
+/**
+ * The language a text is written in, when it is written in one script only: Arabic letters
+ * alone are Arabic, Latin letters alone English; a mixed text (a product name inside a
+ * sentence) stays in its root's language.
+ */
+export function writtenIn(text: string): 'ar' | 'en' | null {
+  const arabic = arabicLetters.test(text);
+  const latin = latinLetters.test(text);
+  if (arabic === latin) return null;
+  return arabic ? 'ar' : 'en';
+}
+
+/** The plain text of string children, for telling what they are written in. */
+function plainText(children: React.ReactNode): string | null {
+  if (typeof children === 'string') return children;
+  if (
+    Array.isArray(children) &&
+    children.every((c) => typeof c === 'string' || typeof c === 'number')
+  ) {
+    return children.join('');
+  }
+  return null;
+}
+
+/**
+ * The `lang` attribute on the web, where the text's language differs from its root's: given, or
+ * seen from its script. Android's readers take the language from the system.
+ */
+function langProps(
+  lang: AppTextProps['lang'],
+  children: React.ReactNode,
+  rootLanguage: string,
+): TextProps {
+  if (Platform.OS !== 'web') return {};
+  const text = plainText(children);
+  const own = lang ?? (text === null ? null : writtenIn(text));
+  return own && own !== rootLanguage ? ({ lang: own } as TextProps) : {};
 }
 
 /** What makes a text a heading for the platform's screen readers. */
@@ -67,7 +104,7 @@ export function headingProps(level: number): TextProps {
  * the root, not from the platform's fixed start-up direction.
  */
 export function AppText({ cairo = false, heading, lang, style, ...props }: AppTextProps) {
-  const { direction } = useRootLocale();
+  const { direction, locale } = useRootLocale();
   const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
   const extra: TextStyle = {
@@ -85,7 +122,7 @@ export function AppText({ cairo = false, heading, lang, style, ...props }: AppTe
   return (
     <Text
       {...(heading ? headingProps(heading) : null)}
-      {...langProps(lang)}
+      {...langProps(lang, props.children, locale.languageCode)}
       {...props}
       style={[flat, extra, scalableSizes(flat)]}
     />
