@@ -230,48 +230,52 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
   const showView = video !== null && (ready || loadsInView);
 
   return (
-    <SwipeUp
-      body={
-        <View style={styles.backdrop} testID="video-intro">
-          <TouchableRipple
-            onPress={toggle}
-            style={ready ? box : styles.placeholder}
-            accessibilityRole="button"
-            accessibilityLabel={
-              ready && video.isPlaying ? videoControlLabel.pause : videoControlLabel.play
-            }
-            testID={ready ? 'intro-video' : 'intro-placeholder'}
-          >
-            {showView ? (
-              <VideoView
-                ref={view}
-                player={video.player}
-                nativeControls={false}
-                contentFit="contain"
-                style={ready ? styles.fill : styles.loading}
-              />
-            ) : (
-              <View />
-            )}
-          </TouchableRipple>
+    // The intro's one landmark: everything on it is its content.
+    <View style={styles.main} role="main">
+      <SwipeUp
+        body={
+          <View style={styles.backdrop} testID="video-intro">
+            <TouchableRipple
+              onPress={toggle}
+              style={ready ? box : styles.placeholder}
+              accessibilityRole="button"
+              accessibilityLabel={
+                ready && video.isPlaying ? videoControlLabel.pause : videoControlLabel.play
+              }
+              testID={ready ? 'intro-video' : 'intro-placeholder'}
+            >
+              {showView ? (
+                <VideoView
+                  ref={view}
+                  player={video.player}
+                  nativeControls={false}
+                  contentFit="contain"
+                  style={ready ? styles.fill : styles.loading}
+                />
+              ) : (
+                <View />
+              )}
+            </TouchableRipple>
+          </View>
+        }
+        onSwipe={swipe}
+        sensitivity={0.5}
+        showArrow
+        color={colors.white}
+        animate
+        expand
+        testID="swipe-up"
+      >
+        <View style={styles.label}>
+          <AppText style={styles.labelText}>{swipeLabel}</AppText>
         </View>
-      }
-      onSwipe={swipe}
-      sensitivity={0.5}
-      showArrow
-      color={colors.white}
-      animate
-      expand
-      testID="swipe-up"
-    >
-      <View style={styles.label}>
-        <AppText style={styles.labelText}>{swipeLabel}</AppText>
-      </View>
-    </SwipeUp>
+      </SwipeUp>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: introBackdrop,

@@ -162,6 +162,8 @@ interface LowContrast {
 
 interface ContrastReport {
   texts: number;
+  /** Texts over a picture or a video, not measured. */
+  overPictures: number;
   lowest: number | null;
   below: number;
   worst: LowContrast[];
@@ -195,10 +197,18 @@ async function measureContrast(page: Page): Promise<ContrastReport> {
       const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
       return (hi! + 0.05) / (lo! + 0.05);
     };
-    const backgroundOf = (el: Element): Rgba => {
+    // What is painted under the text's middle, top first: its own boxes and whatever lies below
+    // them (an absolutely placed label over a backdrop), down to the first opaque colour.
+    // Null where a picture comes first: its colours are not known here.
+    const backgroundOf = (el: Element): Rgba | null => {
+      const r = el.getBoundingClientRect();
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
       const layers: Rgba[] = [];
-      for (let at: Element | null = el; at; at = at.parentElement) {
+      for (const at of document.elementsFromPoint(x, y)) {
         const style = getComputedStyle(at);
+        if (at.tagName === 'IMG' || at.tagName === 'VIDEO' || at.tagName === 'CANVAS') return null;
+        if (style.backgroundImage !== 'none') return null;
         const bg = parse(style.backgroundColor);
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 1) break;
@@ -215,6 +225,7 @@ async function measureContrast(page: Page): Promise<ContrastReport> {
       background: string;
     }[] = [];
     let texts = 0;
+    let overPictures = 0;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
@@ -231,6 +242,10 @@ async function measureContrast(page: Page): Promise<ContrastReport> {
       texts += 1;
       let color = parse(style.color);
       const background = backgroundOf(el);
+      if (!background) {
+        overPictures += 1;
+        continue;
+      }
       let opacity = 1;
       for (let at: Element | null = el; at; at = at.parentElement) {
         opacity *= Number(getComputedStyle(at).opacity);
@@ -250,6 +265,7 @@ async function measureContrast(page: Page): Promise<ContrastReport> {
     const low = found.filter((f) => f.ratio < f.needs).sort((a, b) => a.ratio - b.ratio);
     return {
       texts,
+      overPictures,
       lowest: found.length ? Math.min(...found.map((f) => f.ratio)) : null,
       below: low.length,
       worst: low.slice(0, 8),
@@ -425,7 +441,7 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
   for (const a of audits) {
     const label = `${a.page} · ${a.language} · ${a.look}${a.mode === 'navigation' ? ' · loaded by address' : ''}`;
     const contrast = a.contrast
-      ? ` · contrast: lowest ${a.contrast.lowest}, ${a.contrast.below} of ${a.contrast.texts} texts below`
+      ? ` · contrast: lowest ${a.contrast.lowest}, ${a.contrast.below} of ${a.contrast.texts} texts below${a.contrast.overPictures ? `, ${a.contrast.overPictures} over pictures` : ''}`
       : '';
     table[label] =
       `a11y ${a.accessibility} · best practices ${a.bestPractices} · axe ${axeCount(a.axe)}${contrast}`;
