@@ -230,9 +230,13 @@ export function SwipeUp({
           <View style={StyleSheet.absoluteFill}>{body}</View>
           <View style={styles.bottom} pointerEvents="box-none">
             {showArrow ? (
+              // The arrow only draws the invitation that the label says.
               <Animated.View
                 style={{ transform: [{ translateY: arrowShift }] }}
                 pointerEvents="none"
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
               >
                 <ToolkitIcon
                   name="keyboard-arrow-up"
