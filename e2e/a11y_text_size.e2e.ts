@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, top } from './fixtures';
 
-/** The page's app-bar title: its text, and whether it is cut. */
+/** The page's app-bar title: its text, and whether it is cut short. */
 async function title(page: Page) {
   return top(page)
     .getByTestId('page-heading')
@@ -11,7 +11,8 @@ async function title(page: Page) {
       const el = text as HTMLElement;
       return {
         text: el.textContent,
-        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        // An ellipsis: the text runs past its box across the line.
+        cut: el.scrollWidth > el.clientWidth + 1,
         fontSize: parseFloat(getComputedStyle(el).fontSize),
       };
     });

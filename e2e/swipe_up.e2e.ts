@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { back, expect, openApp, test, top } from './fixtures';
@@ -170,4 +171,10 @@ test.describe('the same step without a drag', () => {
       await expect(page).toHaveTitle('فيديو زيلك إي آر بي · كورفين');
     });
   }
+});
+
+test('axe finds nothing on the intro, best-practice rules included', async ({ page }) => {
+  await openIntro(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
 });
