@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
+import { claimEscape } from '../toolkit/escape_claims';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
@@ -86,6 +87,7 @@ export function MyBottomPage() {
   const [controller] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const [status, setStatus] = useState<ControllerStatus>('dismissed');
+  const main = useRef<View>(null);
 
   useEffect(() => {
     const id = controller.addListener(({ value: v }) => {
@@ -112,8 +114,31 @@ export function MyBottomPage() {
 
   const iconColor = miniIconColor(notifier.darkTheme, theme.colors.accent);
   const closed = status === 'dismissed';
+  const open = status === 'forward' || status === 'completed';
+
+  // Open, Escape closes the menu before it counts as Back, and focus rests on the main button.
+  const latestPress = useRef(press);
+  useEffect(() => {
+    latestPress.current = press;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return claimEscape(() => {
+      webButtonOf(main.current)?.focus({ preventScroll: true });
+      latestPress.current();
+    });
+  }, [open]);
+  // Paper hands the FAB's props to its surface too, where `aria-expanded` is not allowed; React
+  // Native's expanded state does not reach the web. So it is set on the button itself.
+  useEffect(() => {
+    webButtonOf(main.current)?.setAttribute('aria-expanded', String(open));
+  }, [open]);
   const rotate = useMemo(
-    () => controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${mainRotation(1)}rad`] }),
+    () =>
+      controller.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['0rad', `${mainRotation(1)}rad`],
+      }),
     [controller],
   );
   // The button cross-fades whenever its icon renderer is a new one: it is new only when what it
@@ -142,9 +167,20 @@ export function MyBottomPage() {
   );
 
   return (
-    // Only the buttons take touches, never the strip they sit in.
+    // Only the buttons take touches, never the strip they sit in. The main button comes first,
+    // so that the small buttons follow it in the Tab order, nearest first; the row is drawn
+    // reversed, so that they still stand before it in the reading direction.
     <View style={styles.row} pointerEvents="box-none" testID="contact-menu">
-      {miniButtons.map((button, index) => {
+      <FAB
+        ref={main}
+        icon={mainIconOf}
+        onPress={press}
+        accessibilityLabel={closed ? material.openContactMenu : material.closeContactMenu}
+        accessibilityState={{ expanded: open }}
+        testID="contact-main"
+      />
+      {nearestFirst.map((index) => {
+        const button = miniButtons[index]!;
         const scale = controller.interpolate({ ...miniScaleCurve(index), extrapolate: 'clamp' });
         return (
           <View key={index} style={styles.miniBox} {...hiddenWhile(closed)}>
@@ -162,18 +198,20 @@ export function MyBottomPage() {
           </View>
         );
       })}
-      <FAB
-        icon={mainIconOf}
-        onPress={press}
-        accessibilityLabel={closed ? material.openContactMenu : material.closeContactMenu}
-        accessibilityState={{ expanded: !closed }}
-        testID="contact-main"
-      />
     </View>
   );
 }
 
+/** On the web, the button inside a FAB's surface. */
+function webButtonOf(surface: View | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || !(surface instanceof HTMLElement)) return null;
+  return surface.querySelector<HTMLElement>('[role="button"]');
+}
+
+/** The small buttons' indices from the main button outwards. */
+const nearestFirst = miniButtons.map((_, index) => miniButtons.length - 1 - index);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row-reverse', alignItems: 'flex-start', alignSelf: 'flex-start' },
   miniBox: { width: 56, height: 50, alignItems: 'center', justifyContent: 'flex-start' },
 });

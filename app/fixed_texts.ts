@@ -27,6 +27,7 @@ export const fixedTexts = {
   zoomIn: { en: 'Zoom in', ar: 'تكبير' },
   zoomOut: { en: 'Zoom out', ar: 'تصغير' },
   language: { en: 'Language', ar: 'اللغة' },
+  brochurePages: { en: 'Brochure pages', ar: 'صفحات الكتيّب' },
   unreadableDocument: { en: 'This brochure cannot be opened.', ar: 'تعذّر فتح هذا الكتيّب.' },
   pageLoading: { en: 'Loading the page', ar: 'جارٍ تحميل الصفحة' },
   pageNotLoaded: {

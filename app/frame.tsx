@@ -132,7 +132,7 @@ export function ScreenFrame({
 
   const titleNode =
     typeof title === 'string' ? (
-      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={1}>
+      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={titleLines}>
         {title}
       </AppText>
     ) : (
@@ -195,9 +195,15 @@ export function ScreenFrame({
   );
 }
 
+/**
+ * A title that does not fit one line (a narrow window, 200 % zoom) goes on to a second one
+ * rather than being cut; two lines of the title's height fit the bar.
+ */
+const titleLines = 2;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: colors.white, fontSize: 20 },
+  title: { color: colors.white, fontSize: 20, lineHeight: 26 },
   backArrow: {
     width: 48,
     height: 48,

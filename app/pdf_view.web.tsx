@@ -492,6 +492,10 @@ export const PdfView = (({ document }) => {
       <div
         ref={setScroller}
         data-testid="pdf-scroll"
+        // The pages scroll from the keyboard too: the area takes focus, under its own name.
+        tabIndex={0}
+        role="region"
+        aria-label={text('brochurePages')}
         style={{
           flex: 1,
           overflow: 'auto',

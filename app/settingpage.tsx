@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../toolkit/text';
@@ -8,16 +8,39 @@ import { ScreenFrame } from './frame';
 import { useThemeNotifier, useThemeNotifierForActions } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget2';
 
-const languageLabel = 'Select Language / \n اختار اللغة';
+/** The language label's two lines, the second in Arabic inside the page's English. */
+const languageLabel = { en: 'Select Language / \n', ar: ' اختار اللغة' };
 
 /** The settings page: dark mode and the language, over a root with the theme only. */
 export function settingpage() {
   return <MyHomePageState />;
 }
 
+/** What a key does on the Dark Mode switch: Space toggles it (Enter, as a press, does too). */
+export function togglesSwitch(key: string, repeat: boolean): boolean {
+  return key === ' ' && !repeat;
+}
+
+/**
+ * The drawn switch inside the entry only shows the state: the entry is the one control, so the
+ * drawn one is neither a stop of its own nor read a second time.
+ */
+const drawnOnly: ViewProps = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? ({ inert: true, 'aria-hidden': true } as ViewProps) : null),
+};
+
 function MyHomePageState() {
   const [notifier] = useThemeNotifier();
   const forActions = useThemeNotifierForActions();
+  const dark = notifier.darkTheme;
+  const onKeyDown = (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+    if (!togglesSwitch(event.key, event.repeat === true)) return;
+    event.preventDefault();
+    forActions.toggleTheme();
+  };
   const LanguageDropdown = LanguagePickerWidget;
   return (
     <ScreenFrame
@@ -33,7 +56,10 @@ function MyHomePageState() {
       <View style={styles.row}>
         <View style={[styles.half, styles.topLeft]}>
           <AppText cairo style={styles.languageLabel}>
-            {languageLabel}
+            {languageLabel.en}
+            <AppText cairo lang="ar" style={styles.languageLabel}>
+              {languageLabel.ar}
+            </AppText>
           </AppText>
         </View>
         <View style={[styles.half, styles.topRight]}>
@@ -44,14 +70,14 @@ function MyHomePageState() {
       <TouchableRipple
         onPress={() => forActions.toggleTheme()}
         accessibilityRole="switch"
-        accessibilityState={{ checked: notifier.darkTheme }}
+        accessibilityState={{ checked: dark }}
+        {...(Platform.OS === 'web' ? ({ 'aria-checked': dark, onKeyDown } as ViewProps) : null)}
         testID="dark-mode"
       >
         <View style={styles.switchEntry}>
           <AppText style={styles.switchTitle}>Dark Mode</AppText>
-          {/* The whole entry takes the tap, so the switch itself must not take it twice. */}
-          <View pointerEvents="none">
-            <Switch value={notifier.darkTheme} testID="dark-mode-switch" />
+          <View {...drawnOnly}>
+            <Switch value={dark} testID="dark-mode-switch" />
           </View>
         </View>
       </TouchableRipple>

@@ -88,11 +88,12 @@ async function finish(player: MockPlayer, status: 'readyToPlay' | 'error') {
 /** A drag up over `share` of the screen height, as the swipe area's pan reports it. */
 function swipeUp(share: number) {
   const rise = share * window.height;
+  const down = 0.9 * window.height;
   act(() =>
     fireGestureHandler<PanGesture>(getByGestureTestId('swipe-up'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: -rise },
-      { state: State.END, translationY: -rise },
+      { state: State.BEGAN, absoluteY: down, translationY: 0 },
+      { state: State.ACTIVE, absoluteY: down - rise, translationY: -rise },
+      { state: State.END, absoluteY: down - rise, translationY: -rise },
     ]),
   );
   act(() => jest.advanceTimersByTime(400));
@@ -130,10 +131,23 @@ describe('SwipeUpExample', () => {
       fitted({ width: 1280, height: 720 }, window),
     );
 
+    // A screen reader names the control by what a press of it does.
+    expect(screen.getByRole('button', { name: 'Pause the video' })).toBe(video);
     fireEvent.press(video);
     expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Play the video' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('intro-video'));
     expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the ERP page from its label, for a screen reader, as the swipe does', async () => {
+    const player = openIntro();
+    await finish(player, 'readyToPlay');
+    const label = screen.getByRole('button', { name: 'Swipe up For More Details' });
+    fireEvent(label, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('ERP page')).toBeTruthy();
+    expect(player.pause).toHaveBeenCalledTimes(1);
   });
 
   it('pauses, then opens the ERP page on the stack that holds it, on a long swipe only', async () => {

@@ -3,14 +3,26 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
+import { useIsTopPage, useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { SwipeUp } from '../toolkit/swipe_up';
 import { AppText } from '../toolkit/text';
 import { colors } from '../toolkit/palette';
+import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import type { Bilingual } from './fixed_texts';
+import { documentTitle } from './frame';
+import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 
 export const introBackdrop = colors.introBackdrop;
 export const swipeLabel = 'Swipe up For More Details';
+/** The video's control, named as the intro speaks: in English, like its label. */
+export const videoControlLabel = { play: 'Play the video', pause: 'Pause the video' } as const;
+
+/** The tab's title while the intro is on top: it names the product's video, in the app's language. */
+export function introTitle(product: string, appName: string, languageCode: string): string {
+  const words: Bilingual = { en: `${product} video`, ar: `فيديو ${product}` };
+  return documentTitle(languageCode === 'en' ? words.en : words.ar, appName);
+}
 
 /**
  * A browser only loads a video into a mounted `<video>` element, and `play()` does nothing
@@ -139,7 +151,25 @@ function elementSize(view: VideoView | null): Size | null {
  */
 export function SwipeUpExample() {
   const host = useNavigator();
-  return <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />;
+  return (
+    <>
+      {Platform.OS === 'web' ? <IntroTitle /> : null}
+      <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />
+    </>
+  );
+}
+
+/** The intro has no frame to name the tab, and must not keep the previous page's name. */
+function IntroTitle() {
+  const [provider] = useLocaleProvider();
+  const onTop = useIsTopPage();
+  const locale = localeOrArabic(provider);
+  const texts = lookupAppLocalizations(locale);
+  const title = introTitle(texts.zelqerpt, texts.appname, locale.languageCode);
+  useEffect(() => {
+    if (onTop && typeof document !== 'undefined') document.title = title;
+  }, [onTop, title]);
+  return null;
 }
 
 /** The intro's state: it owns the video's controller from mount to unmount. */
@@ -199,45 +229,52 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
   const showView = video !== null && (ready || loadsInView);
 
   return (
-    <SwipeUp
-      body={
-        <View style={styles.backdrop} testID="video-intro">
-          <TouchableRipple
-            onPress={toggle}
-            style={ready ? box : styles.placeholder}
-            accessibilityRole="button"
-            testID={ready ? 'intro-video' : 'intro-placeholder'}
-          >
-            {showView ? (
-              <VideoView
-                ref={view}
-                player={video.player}
-                nativeControls={false}
-                contentFit="contain"
-                style={ready ? styles.fill : styles.loading}
-              />
-            ) : (
-              <View />
-            )}
-          </TouchableRipple>
+    // The intro's one landmark: everything on it is its content.
+    <View style={styles.main} role="main">
+      <SwipeUp
+        body={
+          <View style={styles.backdrop} testID="video-intro">
+            <TouchableRipple
+              onPress={toggle}
+              style={ready ? box : styles.placeholder}
+              accessibilityRole="button"
+              accessibilityLabel={
+                ready && video.isPlaying ? videoControlLabel.pause : videoControlLabel.play
+              }
+              testID={ready ? 'intro-video' : 'intro-placeholder'}
+            >
+              {showView ? (
+                <VideoView
+                  ref={view}
+                  player={video.player}
+                  nativeControls={false}
+                  contentFit="contain"
+                  style={ready ? styles.fill : styles.loading}
+                />
+              ) : (
+                <View />
+              )}
+            </TouchableRipple>
+          </View>
+        }
+        onSwipe={swipe}
+        sensitivity={0.5}
+        showArrow
+        color={colors.white}
+        animate
+        expand
+        testID="swipe-up"
+      >
+        <View style={styles.label}>
+          <AppText style={styles.labelText}>{swipeLabel}</AppText>
         </View>
-      }
-      onSwipe={swipe}
-      sensitivity={0.5}
-      showArrow
-      color={colors.white}
-      animate
-      expand
-      testID="swipe-up"
-    >
-      <View style={styles.label}>
-        <AppText style={styles.labelText}>{swipeLabel}</AppText>
-      </View>
-    </SwipeUp>
+      </SwipeUp>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: introBackdrop,

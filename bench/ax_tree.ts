@@ -5,6 +5,10 @@ export interface ReadingStop {
   role: string;
   name: string;
   focusable: boolean;
+  /** The states a reader announces with it: "checked", "not checked", "expanded", "collapsed", "selected". */
+  states?: string[];
+  /** The language it is read in, where the tree gives one. */
+  lang?: string;
   /** The route (stack page) the element sits in, and whether it is inside the screen. */
   route?: string;
   onScreen?: boolean;
@@ -22,6 +26,19 @@ interface AxNode {
   backendDOMNodeId?: number;
 }
 
+/** What a reader says of a node's states, from Chromium's properties. */
+function statesOf(node: AxNode): string[] {
+  const states: string[] = [];
+  for (const p of node.properties ?? []) {
+    const v = p.value.value;
+    if (p.name === 'checked') states.push(v === 'true' || v === true ? 'checked' : 'not checked');
+    if (p.name === 'expanded') states.push(v === true ? 'expanded' : 'collapsed');
+    if (p.name === 'selected' && v === true) states.push('selected');
+    if (p.name === 'hasPopup' && v && v !== 'false') states.push(`pops up a ${String(v)}`);
+  }
+  return states;
+}
+
 /** Announced with their name; what is inside them is not read separately. */
 const controls = new Set([
   'button',
@@ -35,6 +52,8 @@ const controls = new Set([
   'combobox',
   'menuitem',
   'option',
+  'listbox',
+  'region',
   'slider',
   'spinbutton',
   'heading',
@@ -68,11 +87,19 @@ export async function walkAxTree(page: Page, limit = 40): Promise<ReadingStop[]>
           return;
         }
         if (controls.has(role)) {
-          stops.push({ role, name, focusable, dom: node.backendDOMNodeId });
-          return;
+          const states = statesOf(node);
+          stops.push({
+            role,
+            name,
+            focusable,
+            ...(states.length ? { states } : null),
+            dom: node.backendDOMNodeId,
+          });
+          // A list or a region is read, and then what it holds.
+          if (role !== 'listbox' && role !== 'region') return;
         }
         // A focusable container (a scrolling body) is a stop of its own, and so is what it holds.
-        if (focusable && role !== 'RootWebArea') {
+        else if (focusable && role !== 'RootWebArea') {
           stops.push({ role, name, focusable, dom: node.backendDOMNodeId });
         }
       }
@@ -96,14 +123,16 @@ export async function walkAxTree(page: Page, limit = 40): Promise<ReadingStop[]>
           const el = this.nodeType === 1 ? this : this.parentElement;
           const route = el && el.closest('[data-testid^="route-"]');
           const r = el ? el.getBoundingClientRect() : null;
+          const spoken = el && el.closest('[lang]');
           return {
+            lang: spoken ? spoken.getAttribute('lang') : undefined,
             route: route ? route.getAttribute('data-testid') : undefined,
             tag: el ? el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).slice(0, 200) : undefined,
             onScreen: !!r && r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 &&
               r.left < innerWidth && r.top < innerHeight,
           };
         }`,
-      })) as { result: { value: Pick<ReadingStop, 'route' | 'onScreen' | 'tag'> } };
+      })) as { result: { value: Pick<ReadingStop, 'route' | 'onScreen' | 'tag' | 'lang'> } };
       Object.assign(stop, result.value);
     }
     return stops.map(({ dom: _dom, ...stop }) => stop);

@@ -98,7 +98,7 @@ test.describe('the closed contact menu', () => {
     await expect(menu.getByRole('button')).toHaveCount(6);
     await expect(menu.getByRole('button', { name: 'Send an SMS' })).toBeVisible();
     await home.getByTestId('contact-main').focus();
-    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
     await expect(home.getByTestId('contact-mini-4')).toBeFocused();
   });
 });
@@ -151,6 +151,39 @@ test.describe('the open contact menu on a narrow phone', () => {
       await expectFits(page, width);
       await switchTo(page, 'ar');
       await expectFits(page, width);
+    });
+  }
+});
+
+test.describe('the contact menu from the keyboard', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: its items follow the button; Escape closes it and leaves focus on the button`, async ({
+      page,
+    }) => {
+      await openIn(page, language);
+      await top(page).getByTestId('bar-item-3').click();
+      const menuPage = top(page);
+      await expect(menuPage.getByTestId('menu-page')).toBeVisible();
+      const main = menuPage.getByTestId('contact-main');
+      await expect(main).toHaveAttribute('aria-expanded', 'false');
+
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await expect(main).toHaveAttribute('aria-expanded', 'true');
+      for (const index of [4, 3, 2, 1, 0]) {
+        await page.keyboard.press('Tab');
+        await expect(menuPage.getByTestId(`contact-mini-${index}`)).toBeFocused();
+      }
+
+      await page.keyboard.press('Escape');
+      await expect(main).toBeFocused();
+      await expect(main).toHaveAttribute('aria-expanded', 'false');
+      await expect(menuPage.getByTestId('contact-mini-0')).not.toBeVisible();
+      await expect(top(page).getByTestId('menu-page')).toBeVisible();
+
+      // Closed, Escape is Back.
+      await page.keyboard.press('Escape');
+      await expect(top(page).getByTestId('home-page')).toBeVisible();
     });
   }
 });

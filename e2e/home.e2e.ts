@@ -171,7 +171,7 @@ test.describe('settings page', () => {
     const settings = top(page);
     await expect(settings.getByTestId('language-dropdown')).toContainText('Arabic');
     await settings.getByTestId('language-dropdown').click();
-    await page.getByRole('menuitem', { name: 'English' }).click();
+    await page.getByRole('option', { name: 'English' }).click();
     await expect(page.getByTestId('settings-page').getByTestId('language-dropdown')).toContainText(
       'English',
     );

@@ -1,4 +1,5 @@
 import type { SystemBackSource } from './back';
+import { serveEscapeClaim } from './escape_claims';
 
 const sentinel = { qorvaneBack: true };
 
@@ -14,6 +15,11 @@ export const systemBack = {
   install(onBack: () => void) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // An open list or menu closes first; Back is the next Escape.
+      if (serveEscapeClaim()) {
+        event.preventDefault();
+        return;
+      }
       const active = document.activeElement as HTMLElement | null;
       // As on a phone, the first Back while typing only puts the keyboard away.
       if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) {

@@ -1,7 +1,9 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { claimEscape } from './escape_claims';
+import { focusNode } from './navigation/focus';
 import { useNavigator, type NavigatorHandle } from './navigation/navigator';
 import { useRootLocale } from './toolkit_localizations';
 import type { TextDirection } from './locale';
@@ -26,9 +28,42 @@ export interface DropdownButtonProps<T> {
   testID?: string;
 }
 
+/** What a key does in the open list: move to an option, choose the focused one, or close. */
+export type ListKeyAction =
+  { kind: 'move'; to: number } | { kind: 'choose' } | { kind: 'close' } | null;
+
+/** The listbox keys: arrows, Home and End move (without wrapping); Enter and Space choose; Tab closes. */
+export function listKeyAction(key: string, focused: number, count: number): ListKeyAction {
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowDown':
+      return { kind: 'move', to: Math.min(focused + 1, last) };
+    case 'ArrowUp':
+      return { kind: 'move', to: Math.max(focused - 1, 0) };
+    case 'Home':
+      return { kind: 'move', to: 0 };
+    case 'End':
+      return { kind: 'move', to: last };
+    case 'Enter':
+    case ' ':
+      return { kind: 'choose' };
+    case 'Tab':
+      return { kind: 'close' };
+    default:
+      return null;
+  }
+}
+
+/** ARIA props the web needs and React Native's own props do not map. */
+function webOnly(props: Record<string, unknown>): ViewProps {
+  return (Platform.OS === 'web' ? props : {}) as ViewProps;
+}
+
 /**
- * A drop-down that follows its root's direction: the menu opens over the button, at the
+ * A drop-down that follows its root's direction: the list opens over the button, at the
  * button's start edge, as a route of the nearest stack so that Back and a tap outside close it.
+ * It is a button that pops up a listbox: focus moves to the chosen option, the arrows move
+ * within the list, Enter or Space choose, and Escape closes the list alone.
  */
 export function DropdownButton<T>({
   value,
@@ -43,16 +78,29 @@ export function DropdownButton<T>({
   const { direction } = useRootLocale();
   const anchor = useRef<View>(null);
   const selected = items.find((item) => isSame(item.value, value));
+  const [expanded, setExpanded] = useState(false);
+  const listId = `dropdown-list-${useId().replace(/:/g, '')}`;
 
-  const open = () =>
-    openMenu(navigator, anchor, direction, items, value, isSame, onChanged, testID);
+  const open = () => {
+    setExpanded(true);
+    openMenu(navigator, anchor, direction, items, value, isSame, onChanged, testID, listId, () =>
+      setExpanded(false),
+    );
+  };
 
+  // The name carries the choice, which is also the button's visible text.
+  const name = [accessibilityLabel, selected?.label].filter(Boolean).join(': ');
   return (
     <TouchableRipple
       onPress={open}
-      accessibilityRole="combobox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: selected?.label }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ expanded }}
+      {...webOnly({
+        'aria-haspopup': 'listbox',
+        'aria-expanded': expanded,
+        'aria-controls': expanded ? listId : undefined,
+      })}
       testID={testID}
     >
       <View ref={anchor} style={styles.button} collapsable={false}>
@@ -72,7 +120,17 @@ function openMenu<T>(
   isSame: (a: T, b: T) => boolean,
   onChanged: ((value: T) => void) | undefined,
   testID: string | undefined,
+  listId: string,
+  onClosed: () => void,
 ) {
+  // Escape closes the list before it is Back. The claim ends as the list starts to close, not
+  // when its exit has played, so that the next Escape is Back at once.
+  const releaseEscape = claimEscape(() => close());
+  const close = () => {
+    releaseEscape();
+    navigator.remove(route);
+    onClosed();
+  };
   const route = navigator.push(
     () => (
       <DropdownMenu
@@ -82,9 +140,11 @@ function openMenu<T>(
         value={value}
         isSame={isSame}
         testID={testID}
-        close={() => navigator.remove(route)}
+        listId={listId}
+        releaseEscape={releaseEscape}
+        close={close}
         choose={(item) => {
-          navigator.remove(route);
+          close();
           item.onTap?.();
           onChanged?.(item.value);
         }}
@@ -103,6 +163,8 @@ function DropdownMenu<T>({
   close,
   choose,
   testID,
+  listId,
+  releaseEscape,
 }: {
   anchor: React.RefObject<View | null>;
   direction: TextDirection;
@@ -112,10 +174,43 @@ function DropdownMenu<T>({
   close: () => void;
   choose: (item: DropdownItem<T>) => void;
   testID: string | undefined;
+  listId: string;
+  releaseEscape: () => void;
 }) {
   const theme = useTheme();
   const { material } = useRootLocale();
   const measured = useRef(false);
+  // The options' views, for moving focus among them.
+  const [options] = useState(() => new Map<number, View | null>());
+  const chosen = Math.max(
+    items.findIndex((item) => isSame(item.value, value)),
+    0,
+  );
+  const [focused, setFocused] = useState(chosen);
+
+  // Open, the list takes focus on its chosen option. However it goes (Back pops it too), its
+  // claim on Escape goes with it.
+  useEffect(() => {
+    focusNode(options.get(chosen));
+    return releaseEscape;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onKeyDown = (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
+    const action = listKeyAction(event.key, focused, items.length);
+    if (!action) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (action.kind === 'move') {
+      setFocused(action.to);
+      focusNode(options.get(action.to));
+    } else if (action.kind === 'choose') {
+      const item = items[focused];
+      if (item) choose(item);
+    } else {
+      close();
+    }
+  };
   const [place, setPlace] = React.useState<{ top: number; start: number; width: number } | null>(
     null,
   );
@@ -141,12 +236,16 @@ function DropdownMenu<T>({
     ),
   );
   return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      onPress={close}
-      accessibilityLabel={material.modalBarrierDismissLabel}
-      ref={(view) => measure(view as unknown as View | null)}
-    >
+    <View style={StyleSheet.absoluteFill} ref={(view) => measure(view)}>
+      {/* A tap outside closes the list. On the web the keyboard closes it with Escape, so the
+          barrier is no stop of its own and no ancestor of the list. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : material.modalBarrierDismissLabel}
+        focusable={Platform.OS !== 'web'}
+        {...webOnly({ 'aria-hidden': true, tabIndex: -1 })}
+      />
       <View
         style={[
           styles.menu,
@@ -163,21 +262,31 @@ function DropdownMenu<T>({
           setRoom((r) => (r.menu === menu ? r : { ...r, menu }));
         }}
         accessibilityRole="menu"
+        {...webOnly({ role: 'listbox', onKeyDown })}
+        nativeID={listId}
         testID={testID ? `${testID}-menu` : undefined}
       >
         {items.map((item, index) => (
           <TouchableRipple
             key={index}
+            ref={(node: View | null) => {
+              options.set(index, node);
+            }}
             onPress={() => choose(item)}
             accessibilityRole="menuitem"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSame(item.value, value) }}
+            accessibilityState={{ selected: index === chosen }}
+            {...webOnly({
+              role: 'option',
+              'aria-selected': index === chosen,
+              tabIndex: index === focused ? 0 : -1,
+            })}
           >
             <View style={styles.item}>{item.face}</View>
           </TouchableRipple>
         ))}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -31,17 +31,26 @@ function renderArea() {
   return { onSwipe, onTap };
 }
 
+const downAt = 0.9 * height;
+
 /**
- * One drag, `rise` up (negative: down), as the pan reports it once the finger has moved past the
- * slop; `end` is how it finishes: lifted, or taken away by the system.
+ * One drag, `rise` up (negative: down) in `moves` equal moves, as the pan reports it: it
+ * activates on the first move past the slop and counts its translation from there, as it does on
+ * Android; `end` is how it finishes: lifted, or taken away by the system.
  */
-function drag(rise: number, end: typeof State.END | typeof State.CANCELLED = State.END) {
+function drag(
+  rise: number,
+  end: typeof State.END | typeof State.CANCELLED = State.END,
+  moves = 10,
+) {
+  const step = rise / moves;
+  const at = (i: number) => ({ absoluteY: downAt - step * i, translationY: -step * (i - 1) });
   act(() =>
     fireGestureHandler<PanGesture>(getByGestureTestId('area'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: -rise / 2 },
-      { translationY: -rise },
-      { state: end, translationY: -rise },
+      { state: State.BEGAN, absoluteY: downAt, translationY: 0 },
+      { state: State.ACTIVE, ...at(1) },
+      ...Array.from({ length: moves - 1 }, (_, i) => at(i + 2)),
+      { state: end, ...at(moves) },
     ]),
   );
 }
@@ -55,17 +64,42 @@ describe('swipe threshold', () => {
 });
 
 describe('SwipeUp', () => {
+  // Measured from where the finger went down, the move that activated the pan included.
   it.each([
-    ['0.2 of the height up', false, 0.2],
-    ['0.24 of the height up', false, 0.24],
-    ['0.26 of the height up', true, 0.26],
-    ['0.5 of the height up', true, 0.5],
-    ['0.3 of the height down', false, -0.3],
-  ])('a drag %s calls back: %p', (_, fires, share) => {
+    ['0.2 of the height up', false, 0.2, 10],
+    ['0.24 of the height up', false, 0.24, 10],
+    ['0.26 of the height up', true, 0.26, 10],
+    ['0.5 of the height up', true, 0.5, 10],
+    ['0.3 of the height up, flicked in two moves', true, 0.3, 2],
+    ['0.4 of the height up, flicked in two moves', true, 0.4, 2],
+    ['0.3 of the height down', false, -0.3, 10],
+  ])('a drag %s calls back: %p', (_, fires, share, moves) => {
     const { onSwipe, onTap } = renderArea();
-    drag(share * height);
+    drag(share * height, State.END, moves);
     expect(onSwipe).toHaveBeenCalledTimes(fires ? 1 : 0);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('takes the same step from its label: a press, and the screen reader action', () => {
+    const { onSwipe } = renderArea();
+    const label = screen.getByRole('button', { name: 'label' });
+    fireEvent.press(label);
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    // Once a step is taken, a second ask of the same moment is the same step.
+    fireEvent(label, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    drag(0.1 * height);
+    fireEvent(label, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onSwipe).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not take a short drag that started on the label for a press of it', () => {
+    const { onSwipe } = renderArea();
+    const label = screen.getByRole('button', { name: 'label' });
+    fireEvent(label, 'pressIn');
+    drag(0.1 * height);
+    fireEvent(label, 'press');
+    expect(onSwipe).not.toHaveBeenCalled();
   });
 
   it('leaves a tap, and a wobble within the slop, to the body', () => {
@@ -77,8 +111,8 @@ describe('SwipeUp', () => {
     });
     act(() =>
       fireGestureHandler<PanGesture>(getByGestureTestId('area'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.FAILED, translationY: -5 },
+        { state: State.BEGAN, absoluteY: downAt, translationY: 0 },
+        { state: State.FAILED, absoluteY: downAt - 5, translationY: -5 },
       ]),
     );
     fireEvent.press(screen.getByTestId('body'));

@@ -1,9 +1,19 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ToolkitIcon } from './icons';
 import { LocalGestureRoot } from './local_gesture_root';
+import { useIsTopPage } from './navigation/navigator';
 import { colors } from './palette';
 
 /** A finger that moves less than this is still a tap for the body below. */
@@ -23,6 +33,24 @@ export function isLongEnoughSwipe(
   return rise > swipeThreshold(sensitivity, screenHeight);
 }
 
+/**
+ * Keys that take the same step as the swipe on the web: the page's content is below, as if the
+ * visitor scrolled to it.
+ */
+export const stepKeys: ReadonlySet<string> = new Set(['ArrowUp', 'ArrowDown', 'PageDown', 'End']);
+
+/** A wheel turn that scrolls down takes the step; a pinch (ctrl + wheel) zooms instead. */
+export function isStepWheel(event: Pick<WheelEvent, 'deltaY' | 'ctrlKey'>): boolean {
+  return event.deltaY > 0 && !event.ctrlKey;
+}
+
+function isStepKey(event: KeyboardEvent): boolean {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
+  const active = document.activeElement;
+  if (active && /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName)) return false;
+  return stepKeys.has(event.key);
+}
+
 export interface SwipeUpProps {
   /** Fills the area and keeps its taps: only a vertical drag is taken from it. */
   body: React.ReactNode;
@@ -40,6 +68,86 @@ export interface SwipeUpProps {
   /** The label grows as the finger rises. */
   expand?: boolean;
   testID?: string;
+}
+
+/**
+ * The step, taken once however many ways ask for it together (a drag that ends on the label, a
+ * wheel turn's several events), until the finger goes down again or the area is shown again.
+ */
+function useOnce(onSwipe: () => void) {
+  const taken = useRef(false);
+  const shown = useIsTopPage();
+  useEffect(() => {
+    if (shown) taken.current = false;
+  }, [shown]);
+  const latest = useRef(onSwipe);
+  useEffect(() => {
+    latest.current = onSwipe;
+  });
+  return useMemo(
+    () => ({
+      take() {
+        if (taken.current) return;
+        taken.current = true;
+        latest.current();
+      },
+      rearm() {
+        taken.current = false;
+      },
+    }),
+    [],
+  );
+}
+
+/** One touch of the area, from the finger going down. */
+class TouchTrack {
+  /**
+   * Where the finger went down: the pan's own translation restarts when it activates, past the
+   * slop, and would leave the first move out.
+   */
+  private downY = 0;
+  /** A drag that started on the label is a drag, not a press of it, however short it was. */
+  dragged = false;
+
+  down(y: number) {
+    this.downY = y;
+    this.dragged = false;
+  }
+
+  pressIn() {
+    this.dragged = false;
+  }
+
+  drag() {
+    this.dragged = true;
+  }
+
+  /** How far the finger at `y` is above where it went down. */
+  rise(y: number): number {
+    return this.downY - y;
+  }
+}
+
+/** On the web, the step keys and a wheel turn, while the area is on the page on top. */
+function useWebStep(take: () => void) {
+  const shown = useIsTopPage();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !shown || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!isStepKey(event)) return;
+      event.preventDefault();
+      take();
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (isStepWheel(event)) take();
+    };
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('wheel', onWheel);
+    };
+  }, [shown, take]);
 }
 
 const bobMs = 700;
@@ -62,17 +170,23 @@ export function SwipeUp({
   const { height } = useWindowDimensions();
   const [bob] = useState(() => new Animated.Value(0));
   const [growth] = useState(() => new Animated.Value(0));
+  const step = useOnce(onSwipe);
+  useWebStep(step.take);
+  const [touch] = useState(() => new TouchTrack());
+  const press = () => {
+    if (!touch.dragged) step.take();
+  };
 
   useEffect(() => {
     if (!animate || !showArrow) return;
-    const step = (toValue: number) =>
+    const bobTo = (toValue: number) =>
       Animated.timing(bob, {
         toValue,
         duration: bobMs,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver,
       });
-    const bobbing = Animated.loop(Animated.sequence([step(1), step(0)]));
+    const bobbing = Animated.loop(Animated.sequence([bobTo(1), bobTo(0)]));
     bobbing.start();
     return () => bobbing.stop();
   }, [animate, showArrow, bob]);
@@ -83,18 +197,28 @@ export function SwipeUp({
       .runOnJS(true)
       // Only a vertical move past the slop takes the touch; the body's press is then cancelled.
       .activeOffsetY([-dragSlop, dragSlop])
-      .onUpdate(({ translationY }) => {
+      .onBegin(({ absoluteY }) => {
+        touch.down(absoluteY);
+        step.rearm();
+      })
+      .onStart(() => {
+        touch.drag();
+      })
+      .onUpdate(({ absoluteY }) => {
         if (!expand) return;
         const threshold = swipeThreshold(sensitivity, height);
-        growth.setValue(threshold > 0 ? Math.min(Math.max(-translationY / threshold, 0), 1) : 0);
+        const rise = touch.rise(absoluteY);
+        growth.setValue(threshold > 0 ? Math.min(Math.max(rise / threshold, 0), 1) : 0);
       })
       // `success` is false for a drag the system took away.
-      .onEnd(({ translationY }, success) => {
-        if (success && isLongEnoughSwipe(-translationY, sensitivity, height)) onSwipe();
+      .onEnd(({ absoluteY }, success) => {
+        if (success && isLongEnoughSwipe(touch.rise(absoluteY), sensitivity, height)) {
+          step.take();
+        }
       })
       .onFinalize(() => growth.setValue(0));
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [growth, testID, onSwipe, sensitivity, height, expand]);
+  }, [growth, testID, step, touch, sensitivity, height, expand]);
 
   const arrowShift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -bobHeight] });
   const labelScale = growth.interpolate({ inputRange: [0, 1], outputRange: [1, grownScale] });
@@ -104,9 +228,16 @@ export function SwipeUp({
       <GestureDetector gesture={pan}>
         <View style={styles.fill} testID={testID}>
           <View style={StyleSheet.absoluteFill}>{body}</View>
-          <View style={styles.bottom} pointerEvents="none">
+          <View style={styles.bottom} pointerEvents="box-none">
             {showArrow ? (
-              <Animated.View style={{ transform: [{ translateY: arrowShift }] }}>
+              // The arrow only draws the invitation that the label says.
+              <Animated.View
+                style={{ transform: [{ translateY: arrowShift }] }}
+                pointerEvents="none"
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <ToolkitIcon
                   name="keyboard-arrow-up"
                   size={40}
@@ -115,7 +246,25 @@ export function SwipeUp({
                 />
               </Animated.View>
             ) : null}
-            <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+            {/* The label is also the step's control, for a keyboard, a mouse and a screen reader
+                (on Android its action is the reader's double tap). */}
+            <Pressable
+              onPressIn={() => {
+                touch.pressIn();
+              }}
+              onPress={press}
+              accessibilityRole="button"
+              accessibilityActions={[{ name: 'activate' }]}
+              onAccessibilityAction={(event: AccessibilityActionEvent) => {
+                if (event.nativeEvent.actionName === 'activate') step.take();
+              }}
+              style={styles.label}
+              testID={testID ? `${testID}-label` : undefined}
+            >
+              <Animated.View style={{ transform: [{ scale: labelScale }] }}>
+                {children}
+              </Animated.View>
+            </Pressable>
           </View>
         </View>
       </GestureDetector>
@@ -126,4 +275,5 @@ export function SwipeUp({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  label: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -27,6 +27,69 @@ export interface AppTextProps extends TextProps {
    * readers list headings by level, and a header on Android, whose readers know no levels.
    */
   heading?: 2 | 3;
+  /**
+   * The text's own language where it differs from its root's (English inside the Arabic
+   * interface, Arabic inside the English one), so that a screen reader reads it in that voice.
+   */
+  lang?: 'en' | 'ar';
+}
+
+/** The browser's base font size that the app's sizes are written against. */
+const baseFontPx = 16;
+
+/**
+ * On the web, sizes in rem: the browser's text-size setting then scales the app's text, as the
+ * font scale does on Android, where React Native already scales them.
+ */
+export function scalableSizes(style: TextStyle): TextStyle {
+  if (Platform.OS !== 'web') return {};
+  const rem = (px: number) => `${px / baseFontPx}rem` as unknown as number;
+  const sizes: TextStyle = {};
+  if (typeof style.fontSize === 'number') sizes.fontSize = rem(style.fontSize);
+  if (typeof style.lineHeight === 'number') sizes.lineHeight = rem(style.lineHeight);
+  return sizes;
+}
+
+const arabicLetters = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF]/;
+const latinLetters = /[A-Za-z]/;
+
+/**
+ * The language a text is written in, when it is written in one script only: Arabic letters
+ * alone are Arabic, Latin letters alone English; a mixed text (a product name inside a
+ * sentence) stays in its root's language.
+ */
+export function writtenIn(text: string): 'ar' | 'en' | null {
+  const arabic = arabicLetters.test(text);
+  const latin = latinLetters.test(text);
+  if (arabic === latin) return null;
+  return arabic ? 'ar' : 'en';
+}
+
+/** The plain text of string children, for telling what they are written in. */
+function plainText(children: React.ReactNode): string | null {
+  if (typeof children === 'string') return children;
+  if (
+    Array.isArray(children) &&
+    children.every((c) => typeof c === 'string' || typeof c === 'number')
+  ) {
+    return children.join('');
+  }
+  return null;
+}
+
+/**
+ * The `lang` attribute on the web, where the text's language differs from its root's: given, or
+ * seen from its script. Android's readers take the language from the system.
+ */
+function langProps(
+  lang: AppTextProps['lang'],
+  children: React.ReactNode,
+  rootLanguage: string,
+): TextProps {
+  if (Platform.OS !== 'web') return {};
+  const text = plainText(children);
+  const own = lang ?? (text === null ? null : writtenIn(text));
+  return own && own !== rootLanguage ? ({ lang: own } as TextProps) : {};
 }
 
 /** What makes a text a heading for the platform's screen readers. */
@@ -40,8 +103,8 @@ export function headingProps(level: number): TextProps {
  * Text that follows its root's direction: writing direction and the start alignment come from
  * the root, not from the platform's fixed start-up direction.
  */
-export function AppText({ cairo = false, heading, style, ...props }: AppTextProps) {
-  const { direction } = useRootLocale();
+export function AppText({ cairo = false, heading, lang, style, ...props }: AppTextProps) {
+  const { direction, locale } = useRootLocale();
   const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
   const extra: TextStyle = {
@@ -56,5 +119,12 @@ export function AppText({ cairo = false, heading, style, ...props }: AppTextProp
     // Android cannot pick a weight of a custom family; the face carries it.
     if (Platform.OS !== 'web') extra.fontWeight = 'normal';
   }
-  return <Text {...(heading ? headingProps(heading) : null)} {...props} style={[flat, extra]} />;
+  return (
+    <Text
+      {...(heading ? headingProps(heading) : null)}
+      {...langProps(lang, props.children, locale.languageCode)}
+      {...props}
+      style={[flat, extra, scalableSizes(flat)]}
+    />
+  );
 }

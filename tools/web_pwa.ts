@@ -85,7 +85,8 @@ async function writeIcons(dir: string): Promise<void> {
 export function linkManifest(html: string): string {
   if (html.includes('rel="manifest"')) return html;
   const head = [
-    '<link rel="manifest" href="/manifest.webmanifest" />',
+    // Every start is in Arabic; the app switches the link with the language.
+    '<link rel="manifest" href="/manifest.ar.webmanifest" />',
     `<meta name="theme-color" content="${themeColor}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');

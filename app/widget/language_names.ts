@@ -7,5 +7,8 @@ export function languageFace(l: Locale): { flag: string; name: string } {
     : { flag: '🇸🇦', name: ' Arabic' };
 }
 
+/** The language the names are written in, in both interfaces. */
+export const languageNamesLang = 'en';
+
 export const flagSize = 32;
 export const nameSize = 16;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { localeText, sameLocale } from '../../toolkit/locale';
@@ -10,11 +10,18 @@ import {
   useLocaleProvider,
   useLocaleProviderForActions,
 } from '../provider/locale_provider';
-import { flagSize, languageFace, nameSize } from './language_names';
+import { flagSize, languageFace, languageNamesLang, nameSize } from './language_names';
 import { colors } from '../../toolkit/palette';
+
+/**
+ * Below this width (the narrowest phone zoomed in) the toggle shows the flag alone, so that the
+ * page's title keeps room to be read; the name stays the toggle's name for a screen reader.
+ */
+export const flagOnlyBelow = 300;
 
 /** The app bar's tap toggle: it shows the language that a tap switches to. */
 export function LanguagePickerWidget() {
+  const { width } = useWindowDimensions();
   const [provider] = useLocaleProvider();
   const forActions = useLocaleProviderForActions();
   const current = localeOrArabic(provider);
@@ -32,11 +39,17 @@ export function LanguagePickerWidget() {
       borderless={false}
       accessibilityRole="button"
       accessibilityLabel={face.name.trim()}
+      // The names are English in both interfaces, so a reader says them in English.
+      {...(Platform.OS === 'web' ? ({ lang: languageNamesLang } as ViewProps) : null)}
       testID="language-toggle"
     >
       <View style={styles.row}>
         <AppText style={styles.flag}>{face.flag}</AppText>
-        <AppText style={styles.name}>{face.name}</AppText>
+        {width >= flagOnlyBelow ? (
+          <AppText style={styles.name} lang={languageNamesLang}>
+            {face.name}
+          </AppText>
+        ) : null}
       </View>
     </TouchableRipple>
   );
