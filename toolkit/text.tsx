@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { textAlignFor } from './text_align';
 import { useRootLocale } from './toolkit_localizations';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -48,7 +49,7 @@ export function AppText({ cairo = false, heading, style, ...props }: AppTextProp
     // Unless a text names its colour, it takes the look's: dark on light, light on dark.
     color: flat.color ?? theme.colors.text,
     writingDirection: direction,
-    textAlign: flat.textAlign ?? (direction === 'rtl' ? 'right' : 'left'),
+    textAlign: flat.textAlign ?? textAlignFor('start', direction),
   };
   if (cairo) {
     const bold = boldWeights.has(flat.fontWeight);
