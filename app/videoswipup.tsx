@@ -2,6 +2,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
@@ -140,7 +141,25 @@ function elementSize(view: VideoView | null): Size | null {
  */
 export function SwipeUpExample() {
   const host = useNavigator();
-  return <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />;
+  // Edge to edge, with no bar to pad for them: the video and the label keep out of the system
+  // bars, which show the backdrop.
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.clearOfBars,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="video-intro-clear-of-bars"
+    >
+      <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />
+    </View>
+  );
 }
 
 /** The intro's state: it owns the video's controller from mount to unmount. */
@@ -239,6 +258,7 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
 }
 
 const styles = StyleSheet.create({
+  clearOfBars: { flex: 1, backgroundColor: introBackdrop },
   backdrop: {
     flex: 1,
     backgroundColor: introBackdrop,
