@@ -125,7 +125,8 @@ const withPreferencesOnlyBackup: ConfigPlugin = (config) => {
 
 /**
  * Native code for 64-bit Arm only, the phones the app is for. An x86_64 emulator build passes
- * its own list (`-PreactNativeArchitectures=x86_64`; `expo run:android` passes the device's).
+ * its own list (`-PreactNativeArchitectures=x86_64`; a debug build by `expo run:android` passes the
+ * device's).
  */
 const withArm64Only: ConfigPlugin = (config) =>
   withGradleProperties(config, (mod) => {
