@@ -58,7 +58,7 @@ jest.mock('../settings/public', () => ({
 }));
 // The enquiry is sent as the phone would, without a mail server.
 jest.mock('../mail/enquiry', () => ({
-  sendEnquiryMail: async () => ({ toString: () => 'accepted by the mail server' }),
+  sendEnquiryMail: async () => ({ toString: (): string => 'accepted by the mail server' }),
 }));
 jest.mock('../assets/zelqerpv.MP4', () => 42);
 // The native views at their module boundary: each reports, as it would on the phone, that it
@@ -87,6 +87,8 @@ jest.mock('react-native-pdf', () => {
   const { createElement, useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const Pdf = ({ onLoadComplete }: { onLoadComplete?: (pages: number) => void }) => {
+    // Once, as the viewer reports a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(() => onLoadComplete?.(4), []);
     return createElement(View, { testID: 'pdf-document' });
   };
@@ -96,13 +98,18 @@ jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const WebView = forwardRef(
-    (props: { onLoadEnd?: () => void; testID?: string }, ref: React.Ref<unknown>) => {
+    (
+      { onLoadEnd, testID }: { onLoadEnd?: () => void; testID?: string },
+      ref: React.Ref<unknown>,
+    ) => {
       useImperativeHandle(ref, () => ({ injectJavaScript() {} }), []);
+      // The page finishes loading a moment after the view is there, once.
       useEffect(() => {
-        const loaded = setTimeout(() => props.onLoadEnd?.(), 500);
+        const loaded = setTimeout(() => onLoadEnd?.(), 500);
         return () => clearTimeout(loaded);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
-      return createElement(View, { testID: props.testID });
+      return createElement(View, { testID });
     },
   );
   return { __esModule: true, default: WebView, WebView };
@@ -111,7 +118,6 @@ jest.mock('react-native-webview', () => {
 const root = path.join(__dirname, '..');
 const window = Dimensions.get('window');
 // The Android preset would pick the parser's browser build, which is an ES module.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseAllDocuments } = require(
   path.join(root, 'node_modules/yaml/dist/index.js'),
 ) as typeof import('yaml');
@@ -163,6 +169,9 @@ function textMatches(pattern: string, value: unknown): boolean {
   );
 }
 
+/** A native text view (React Native's host name for it). */
+const isText = (el: ReactTestInstance) => (el.type as unknown) === 'Text';
+
 const contentOf = (el: ReactTestInstance): string =>
   el.children.map((child) => (typeof child === 'string' ? child : contentOf(child))).join('');
 
@@ -193,7 +202,7 @@ function find(selector: Selector): ReactTestInstance[] {
     (el) =>
       (id === undefined || el.props.testID === id) &&
       (text === undefined ||
-        (el.type === 'Text' && textMatches(text, contentOf(el))) ||
+        (isText(el) && textMatches(text, contentOf(el))) ||
         textMatches(text, el.props.accessibilityLabel) ||
         textMatches(text, el.props.placeholder)),
   );
@@ -338,7 +347,6 @@ const brochures = new Set<unknown>(
   fs
     .readdirSync(path.join(root, 'assets/pdf'))
     .filter((name) => name.endsWith('.pdf'))
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     .map((name) => require(path.join(root, 'assets/pdf', name))),
 );
 
@@ -367,7 +375,7 @@ describe.each(flowFiles.map((file) => [path.basename(file), readFlow(file)] as c
       try {
         for (const [index, step] of flow.steps.entries()) {
           await walk.step(step).catch((error: Error) => {
-            const texts = shown((el) => el.type === 'Text').map(contentOf);
+            const texts = shown((el) => isText(el)).map(contentOf);
             throw new Error(
               `step ${index + 1} (${JSON.stringify(step)}): ${error.message}\nshown: ${JSON.stringify(texts)}\nconsole: ${consoleLines.slice(-5).join('\n')}`,
             );
