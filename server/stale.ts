@@ -13,7 +13,6 @@ export const buildSources = [
   'assets',
   'public',
   'app.config.ts',
-  'app.json',
   'index.ts',
   'metro.config.js',
   'babel.config.js',
