@@ -10,7 +10,12 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{app,toolkit,gen_l10n}/**/*.test.{ts,tsx}', '<rootDir>/mail/**/*.native.test.ts'],
+      testMatch: [
+        '<rootDir>/{app,toolkit,gen_l10n}/**/*.test.{ts,tsx}',
+        '<rootDir>/mail/**/*.native.test.ts',
+        // The device walk runs its flows against the app's screens.
+        '<rootDir>/tools/device_walk.test.ts',
+      ],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
@@ -26,7 +31,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: nodeRoots,
       testMatch: ['**/*.test.ts'],
-      testPathIgnorePatterns: [...ignored, '\\.(native|web)\\.test\\.ts$'],
+      testPathIgnorePatterns: [...ignored, '\\.(native|web)\\.test\\.ts$', '/tools/device_walk\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

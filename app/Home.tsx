@@ -10,6 +10,8 @@ import { linkProps } from '../toolkit/link';
 import type { PlainDestinationName } from '../toolkit/navigation/destinations';
 import { useBackGuard, useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
+import { textAlignFor } from '../toolkit/text_align';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { showToast } from '../toolkit/toast';
 import { backPress, decideBack } from './back_to_exit';
 import { pictureRatio } from './fitted_picture';
@@ -136,7 +138,10 @@ function Dashboard1() {
   const [provider] = useLocaleProvider();
   const host = useNavigator();
   const languageCode = localeOrArabic(provider).languageCode;
-  const titleAlign = languageCode === 'ar' ? 'right' : 'left';
+  const titleAlign = textAlignFor(
+    languageCode === 'ar' ? 'right' : 'left',
+    useRootLocale().direction,
+  );
   const open = (page: PlainDestinationName) => host.open(page);
 
   return (

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { sendEnquiryMail } from '../mail/enquiry';
 import { contactus } from './contact_us';
+import { drawnSide } from '../toolkit/text_side_for_tests';
 import { renderScreen } from './test_utils';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
@@ -86,6 +87,9 @@ describe('contactus', () => {
     expect(style('contact-send-side').alignSelf).toBe(row.send);
     const card = screen.getByTestId('contact-info-1');
     const heading = card.findAll((node) => typeof node.props.children === 'string')[0]!;
-    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(row.heading);
+    // Where the phone draws it: an Arabic heading in a right-to-left page, or English in English.
+    const direction = row.language === 'ar' ? 'rtl' : 'ltr';
+    const textAlign = StyleSheet.flatten(heading.props.style).textAlign;
+    expect(drawnSide('android', 'text', textAlign, direction, direction)).toBe(row.heading);
   });
 });

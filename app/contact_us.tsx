@@ -8,6 +8,9 @@ import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
 import { linkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
+import type { TextDirection } from '../toolkit/locale';
+import { textAlignFor } from '../toolkit/text_align';
+import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
 import { contactLinks } from './contact_links';
@@ -198,8 +201,8 @@ function buildicon(language: Language) {
 }
 
 /** A heading at the right edge in Arabic and the left edge in English. */
-function headingAlign(language: Language): TextStyle {
-  return { textAlign: language === 'ar' ? 'right' : 'left' };
+function headingAlign(language: Language, direction: TextDirection): TextStyle {
+  return { textAlign: textAlignFor(language === 'ar' ? 'right' : 'left', direction) };
 }
 
 function ContactContent({
@@ -218,6 +221,7 @@ function ContactContent({
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
   const l10n = AppLocalizations.of();
+  const { direction } = useRootLocale();
   const themeColor = { color: dark ? colors.white : colors.black };
 
   const address = [
@@ -281,7 +285,11 @@ function ContactContent({
       {information.map(([heading, text], index) => (
         <Card key={index} style={styles.whiteCard} testID={`contact-info-${index + 1}`}>
           <View style={styles.cardBody}>
-            <AppText cairo heading={2} style={[styles.cardHeading, headingAlign(language)]}>
+            <AppText
+              cairo
+              heading={2}
+              style={[styles.cardHeading, headingAlign(language, direction)]}
+            >
               {heading}
             </AppText>
             <AppText cairo style={styles.infoText}>

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { SharedPreferences } from '../toolkit/preferences';
+import { drawnSide } from '../toolkit/text_side_for_tests';
 import { MyApp } from './main';
 
 jest.useFakeTimers();
@@ -38,10 +40,23 @@ describe('the app at start', () => {
     const toggle = screen.getAllByTestId('language-toggle')[0]!;
     expect(within(toggle).getByText(' English')).toBeTruthy();
     expect(screen.getByText('كورفين')).toBeTruthy();
+    // The app-bar title and a section title, where the phone draws them.
+    const sides = (direction: 'ltr' | 'rtl', title: string) =>
+      [screen.getByText(title), screen.getByTestId('zelq-title')].map((text) =>
+        drawnSide(
+          'android',
+          'text',
+          StyleSheet.flatten(text.props.style).textAlign,
+          direction,
+          direction,
+        ),
+      );
+    expect(sides('rtl', 'كورفين')).toEqual(['right', 'right']);
 
     fireEvent.press(toggle);
     expect(log).toHaveBeenCalledWith('ar');
     expect(screen.getByText('Qorvane')).toBeTruthy();
+    expect(sides('ltr', 'Qorvane')).toEqual(['left', 'left']);
     expect(within(screen.getAllByTestId('language-toggle')[0]!).getByText(' Arabic')).toBeTruthy();
     log.mockRestore();
   });

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { unreadableDocumentTexts } from './pdf_viewer_contract';
 import { pdfPageviwer } from './pdfviwer';
@@ -49,8 +51,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(language: 'en' | 'ar') {
-  await renderScreen(<PdfPageviwer title="Brochure" document={brochure} />, { language });
+/** A three-button navigation bar under an edge-to-edge app. */
+const navigationBar = 48;
+
+async function open(language: 'en' | 'ar', bottomInset = 0) {
+  await renderScreen(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <PdfPageviwer title="Brochure" document={brochure} />
+    </SafeAreaProvider>,
+    { language },
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -78,5 +93,18 @@ describe('PDF viewer', () => {
     expect(screen.getByTestId('pdf-view')).toBeTruthy();
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
     expect(screen.queryByTestId('pdf-unreadable')).toBeNull();
+  });
+
+  it('ends the document above the navigation bar, so its last page can be seen whole', async () => {
+    mockFailure.copy = mockFailure.viewer = false;
+    await open('en', navigationBar);
+    // What lies between the page's bottom edge and the viewer's: the native views' paddings.
+    let below = 0;
+    for (let at = screen.getByTestId('pdf-view').parent; at; at = at.parent) {
+      if (at.props.testID === 'pdf-page') break;
+      if (typeof at.type === 'string')
+        below += StyleSheet.flatten(at.props.style)?.paddingBottom ?? 0;
+    }
+    expect(below).toBe(navigationBar);
   });
 });

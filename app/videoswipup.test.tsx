@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { DestinationsProvider } from '../toolkit/navigation/destinations';
 import { AppRoot } from '../toolkit/root';
 import { destinations } from './routes';
-import { fitted, SwipeUpExample } from './videoswipup';
+import { fitted, SwipeUpExample, swipeLabel } from './videoswipup';
 
 jest.useFakeTimers();
 
@@ -67,12 +68,22 @@ const window = Dimensions.get('window');
 // The ERP page's code is there before the swipe, as the app loads it once it is idle.
 beforeAll(() => destinations.erp.load());
 
-function openIntro() {
+/** A three-button navigation bar under an edge-to-edge app. */
+const navigationBar = 48;
+
+function openIntro(bottomInset = 0) {
   mockPlayers.length = 0;
   render(
-    <DestinationsProvider table={destinations}>
-      <AppRoot home={<SwipeUpExample />} />
-    </DestinationsProvider>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, ...window },
+        insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <DestinationsProvider table={destinations}>
+        <AppRoot home={<SwipeUpExample />} />
+      </DestinationsProvider>
+    </SafeAreaProvider>,
   );
   const player = mockPlayers[0];
   if (!player) throw new Error('the intro made no player');
@@ -199,5 +210,19 @@ describe('SwipeUpExample', () => {
     expect(player.play).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('keeps the label its distance above the navigation bar', () => {
+    openIntro(navigationBar);
+    // From the screen's bottom edge to the label's column: the native views' paddings and the
+    // column's own offset.
+    let below = 0;
+    for (let at = screen.getByText(swipeLabel).parent; at; at = at.parent) {
+      if (typeof at.type !== 'string') continue;
+      const style = StyleSheet.flatten(at.props.style) ?? {};
+      below +=
+        (style.paddingBottom ?? 0) + (style.position === 'absolute' ? (style.bottom ?? 0) : 0);
+    }
+    expect(below).toBe(navigationBar + 32);
   });
 });

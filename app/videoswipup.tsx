@@ -2,6 +2,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsTopPage, useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
@@ -151,11 +152,25 @@ function elementSize(view: VideoView | null): Size | null {
  */
 export function SwipeUpExample() {
   const host = useNavigator();
+  // Edge to edge, with no bar to pad for them: the video and the label keep out of the system
+  // bars, which show the backdrop.
+  const insets = useSafeAreaInsets();
   return (
-    <>
+    <View
+      style={[
+        styles.clearOfBars,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="video-intro-clear-of-bars"
+    >
       {Platform.OS === 'web' ? <IntroTitle /> : null}
       <AppRoot hasStack={false} home={<SwipeUpExampleState host={host} />} />
-    </>
+    </View>
   );
 }
 
@@ -275,6 +290,7 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  clearOfBars: { flex: 1, backgroundColor: introBackdrop },
   backdrop: {
     flex: 1,
     backgroundColor: introBackdrop,

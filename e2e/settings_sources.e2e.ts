@@ -19,7 +19,6 @@ const example = JSON.parse(fs.readFileSync(exampleFile, 'utf8')) as Settings;
 const buildInputs = [
   'app',
   'app.config.ts',
-  'app.json',
   'assets',
   'babel.config.js',
   'gen_l10n',

@@ -36,7 +36,6 @@ export const buildSources = [
   'assets',
   'public',
   'app.config.ts',
-  'app.json',
   'index.ts',
   'metro.config.js',
   'babel.config.js',

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { locale } from './locale';
 import { OutlinedTextField, visibleLines } from './outlined_text_field';
 import { AppRoot } from './root';
+import { drawnSide } from './text_side_for_tests';
 import { TextController } from './text_controller';
 import { toolkitDelegates } from './toolkit_localizations';
 
@@ -59,19 +60,32 @@ describe('OutlinedTextField', () => {
   });
 
   it.each([
-    { language: 'en', side: 'left', textAlign: 'left' },
-    { language: 'ar', side: 'right', textAlign: 'right' },
-  ] as const)(
-    'starts label and text at the $side in $language',
-    ({ language, side, textAlign }) => {
-      renderField({}, language);
-      expect(style('f-label')).toMatchObject({ [side]: 12 });
-      expect(style('f')).toMatchObject({
-        textAlign,
-        writingDirection: language === 'ar' ? 'rtl' : 'ltr',
-      });
-    },
-  );
+    { language: 'en', side: 'left' },
+    { language: 'ar', side: 'right' },
+  ] as const)('starts label, hint and text at the $side in $language', ({ language, side }) => {
+    renderField({ label: language === 'ar' ? 'الاسم' : 'Name' }, language);
+    fireEvent(screen.getByTestId('f'), 'focus');
+    const direction = language === 'ar' ? 'rtl' : 'ltr';
+    // Where the phone draws them: the field by its gravity, label and hint as paragraphs.
+    const drawn = (surface: 'text' | 'field', id: string) =>
+      drawnSide('android', surface, style(id).textAlign, direction, direction);
+    const labelText = screen
+      .getByTestId('f-label', { includeHiddenElements: true })
+      .findAll((node) => typeof node.props.children === 'string')[0]!;
+    expect(style('f-label')).toMatchObject({ [side]: 12 });
+    expect(drawn('field', 'f')).toBe(side);
+    expect(drawn('text', 'f-hint')).toBe(side);
+    expect(
+      drawnSide(
+        'android',
+        'text',
+        StyleSheet.flatten(labelText.props.style).textAlign,
+        direction,
+        direction,
+      ),
+    ).toBe(side);
+    expect(style('f').writingDirection).toBe(direction);
+  });
 
   it.each([
     [72, 3],

@@ -15,6 +15,7 @@ import { useTheme, type MD2Theme } from 'react-native-paper';
 import { useFormField, type FieldValidator } from './form';
 import type { TextDirection } from './locale';
 import { AppText } from './text';
+import { textAlignFor } from './text_align';
 import { useControllerText, type TextController } from './text_controller';
 import { useRootLocale } from './toolkit_localizations';
 
@@ -186,7 +187,9 @@ export function OutlinedTextField({
     transformOrigin: `${start} top`,
   };
 
-  const textAlign: TextStyle['textAlign'] = direction === 'rtl' ? 'right' : 'left';
+  // The field sets its gravity as written; the label and hint are paragraphs, which swap.
+  const textAlign = textAlignFor('start', direction, 'field');
+  const labelAlign = textAlignFor(direction === 'rtl' ? 'right' : 'left', direction);
   const inputStyle: TextStyle = {
     height: inputHeight,
     paddingHorizontal: m.paddingHorizontal,
@@ -235,7 +238,7 @@ export function OutlinedTextField({
             numberOfLines={1}
             pointerEvents="none"
             {...hidden}
-            style={[styles.overlay, { top: restTop, color: palette.hint, textAlign }]}
+            style={[styles.overlay, { top: restTop, color: palette.hint, textAlign: labelAlign }]}
             testID={testID ? `${testID}-hint` : undefined}
           >
             {hint}
@@ -251,7 +254,7 @@ export function OutlinedTextField({
             cairo={cairo}
             numberOfLines={1}
             onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
-            style={[styles.labelText, { color: palette.label, textAlign }]}
+            style={[styles.labelText, { color: palette.label, textAlign: labelAlign }]}
           >
             {label}
           </AppText>
@@ -262,7 +265,7 @@ export function OutlinedTextField({
             pointerEvents="none"
             {...hidden}
             onLayout={(e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height)}
-            style={[styles.overlay, styles.mirror, { textAlign }]}
+            style={[styles.overlay, styles.mirror, { textAlign: labelAlign }]}
             testID={testID ? `${testID}-measure` : undefined}
           >
             {`${text}\u200b`}

@@ -7,6 +7,7 @@ import { rootRegistry } from './navigation/navigator';
 import { leftToRight } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
+import { textAlignFor } from './text_align';
 import { colors } from './palette';
 import { useRootLocale } from './toolkit_localizations';
 
@@ -70,7 +71,7 @@ function DialogView({
   options: ProgressDialogOptions;
   onBarrier: () => void;
 }) {
-  const { material } = useRootLocale();
+  const { material, direction } = useRootLocale();
   return (
     <Pressable
       style={styles.barrier}
@@ -99,7 +100,7 @@ function DialogView({
             fontSize: options.messageSize ?? 16,
             fontWeight: options.messageWeight ?? '400',
             writingDirection: 'ltr',
-            textAlign: 'left',
+            textAlign: textAlignFor('left', direction),
             flexShrink: 1,
           }}
         >

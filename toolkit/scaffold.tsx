@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { usePageHeading } from './navigation/navigator';
+import { PageStatusBar } from './status_bar';
 import { useRootLocale } from './toolkit_localizations';
 
 /** Where the floating slot sits: the trailing end, over the top edge of the bottom bar. */
@@ -107,6 +108,8 @@ export function Scaffold({
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: keyboard }]}
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
     >
+      {/* Edge to edge, the status bar lies over the app bar, or over the page in a safe area. */}
+      <PageStatusBar behind={safeArea ? 'page' : 'app-bar'} />
       <View testID="app-bar" role="banner">
         <Appbar.Header>
           {leading}

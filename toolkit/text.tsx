@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { textAlignFor } from './text_align';
 import { useRootLocale } from './toolkit_localizations';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -111,7 +112,7 @@ export function AppText({ cairo = false, heading, lang, style, ...props }: AppTe
     // Unless a text names its colour, it takes the look's: dark on light, light on dark.
     color: flat.color ?? theme.colors.text,
     writingDirection: direction,
-    textAlign: flat.textAlign ?? (direction === 'rtl' ? 'right' : 'left'),
+    textAlign: flat.textAlign ?? textAlignFor('start', direction),
   };
   if (cairo) {
     const bold = boldWeights.has(flat.fontWeight);

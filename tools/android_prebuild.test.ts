@@ -12,6 +12,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -19,15 +20,10 @@ const run = promisify(execFile);
 const root = path.join(__dirname, '..');
 const ANDROID_NS_PERMISSION = 'android.permission.';
 
-/** Every permission the app may hold; all are of the normal level, granted at install. */
-const allowedPermissions = [
+/** Every permission the app holds; both are of the normal level, granted at install. */
+const heldPermissions = [
   'ACCESS_NETWORK_STATE', // the socket module and the PDF library's file helper
-  'ACCESS_WIFI_STATE', // the PDF library's file helper
-  'CHANGE_NETWORK_STATE', // the socket module
-  'DOWNLOAD_WITHOUT_NOTIFICATION', // the PDF library's file helper
   'INTERNET', // SMTP, the relay, the blog
-  'VIBRATE', // the template's
-  'WAKE_LOCK', // the PDF library's file helper
 ].map((name) => ANDROID_NS_PERMISSION + name);
 
 /** React Native libraries that Gradle links, and why the app has each. */
@@ -56,11 +52,13 @@ const linkedExpoModules = [
   'expo-keep-awake', // expo's own
   'expo-modules-core',
   'expo-screen-orientation',
-  'expo-status-bar', // a dependency the screens do not import
+  'expo-splash-screen',
+  'expo-status-bar',
   'expo-video',
 ];
 
 let project: string;
+let prebuildOutput: string;
 let android: string;
 let manifest: Manifest;
 let rnConfig: {
@@ -90,7 +88,6 @@ beforeAll(async () => {
   project = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-prebuild-'));
   for (const entry of [
     'app.config.ts',
-    'app.json',
     'package.json',
     'tsconfig.json',
     'settings.example.json',
@@ -110,13 +107,15 @@ beforeAll(async () => {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
-  await run(
+  prebuildOutput = await run(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
     { cwd: project, env },
-  ).catch((error: { stdout?: string; stderr?: string }) => {
-    throw new Error(`expo prebuild failed:\n${error.stdout}\n${error.stderr}`);
-  });
+  )
+    .then(({ stdout, stderr }) => stdout + stderr)
+    .catch((error: { stdout?: string; stderr?: string }) => {
+      throw new Error(`expo prebuild failed:\n${error.stdout}\n${error.stderr}`);
+    });
   android = path.join(project, 'android');
   // Gradle asks for React Native libraries from the project root, for Expo modules from android/.
   [manifest, rnConfig, expoModules] = await Promise.all([
@@ -159,7 +158,7 @@ function mainActivity(): AndroidConfig.Manifest.ManifestActivity {
 }
 
 describe('the generated AndroidManifest.xml', () => {
-  it('holds the Internet and only normal permissions, libraries included', async () => {
+  it('holds the Internet and the network state only, libraries included', async () => {
     const removed = new Set(
       permissionsOf(manifest)
         .filter((p) => p.$['tools:node' as 'android:name'] === 'remove')
@@ -170,7 +169,7 @@ describe('the generated AndroidManifest.xml', () => {
       .filter((p) => p.$['tools:node' as 'android:name'] !== 'remove')
       .map((p) => p.$['android:name']);
     const held = [...new Set(requested)].filter((name) => !removed.has(name)).sort();
-    expect(held).toEqual(allowedPermissions);
+    expect(held).toEqual(heldPermissions);
   });
 
   it('sends no cleartext outside debug builds', async () => {
@@ -223,6 +222,130 @@ describe('the generated AndroidManifest.xml', () => {
 it('draws edge to edge, as the bottom bar padding by the inset assumes', () => {
   const properties = fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8');
   expect(properties).toMatch(/^edgeToEdgeEnabled=true$/m);
+});
+
+const read = (file: string) => fs.readFileSync(path.join(android, file), 'utf8');
+const res = 'app/src/main/res';
+
+/** A picture brought to 16 x 16 on white, optionally its centre part only, as raw RGB. */
+async function thumbnail(file: string, centre = 1): Promise<Buffer> {
+  const picture = sharp(file);
+  const { width = 0, height = 0 } = await picture.metadata();
+  const w = Math.round(width * centre);
+  const h = Math.round(height * centre);
+  return sharp(
+    await picture
+      .extract({ left: (width - w) >> 1, top: (height - h) >> 1, width: w, height: h })
+      .flatten({ background: '#ffffff' })
+      .toBuffer(),
+  )
+    .resize(16, 16, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
+
+/** The mean difference of two pictures' thumbnails per channel, 0 to 255. */
+async function difference(a: string, b: string, centreOfA = 1): Promise<number> {
+  const [x, y] = await Promise.all([thumbnail(a, centreOfA), thumbnail(b)]);
+  return x.reduce((sum, value, i) => sum + Math.abs(value - y[i]!), 0) / x.length;
+}
+
+const logo = path.join(root, 'assets/launcher_logo.png');
+
+/** The logo's outer colour, as #RRGGBB: the launch screen and the icon carry it on. */
+async function logoBackground(): Promise<string> {
+  const corner = await sharp(logo)
+    .extract({ left: 0, top: 0, width: 1, height: 1 })
+    .raw()
+    .toBuffer();
+  return `#${[...corner.subarray(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+const colorOf = (name: string) =>
+  read(`${res}/values/colors.xml`).match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1];
+
+/** The items of a style of styles.xml, by name. */
+function styleItems(name: string): Record<string, string> {
+  const style = read(`${res}/values/styles.xml`).match(
+    new RegExp(`<style name="${name.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`),
+  )?.[1];
+  if (style === undefined) throw new Error(`styles.xml has no ${name}`);
+  return Object.fromEntries(
+    [...style.matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]),
+  );
+}
+
+describe('the generated app', () => {
+  it('comes from a config that prebuild has no warning about', () => {
+    // Such as a system-wide look, which needs a module the app does not have.
+    expect(prebuildOutput.split('\n').filter((line) => line.startsWith('»'))).toEqual([]);
+  });
+
+  it("turns React Native's mirroring for a right-to-left phone off before React Native starts", () => {
+    const source = read('app/src/main/java/com/qorvane/app/MainApplication.kt');
+    expect(source).toMatch(/^import com\.facebook\.react\.modules\.i18nmanager\.I18nUtil$/m);
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    const off = onCreate.indexOf('I18nUtil.instance.allowRTL(this, false)');
+    expect(off).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+    expect(off).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+  });
+
+  it('starts with light status bar icons, for the home page app bar, until a page sets them', () => {
+    expect(styleItems('AppTheme')).toMatchObject({
+      'android:statusBarColor': '@android:color/transparent',
+      'android:windowLightStatusBar': 'false',
+    });
+  });
+
+  it("launches on the company's logo and its background", async () => {
+    expect(styleItems('Theme.App.SplashScreen')).toMatchObject({
+      windowSplashScreenBackground: '@color/splashscreen_background',
+      windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+      postSplashScreenTheme: '@style/AppTheme',
+    });
+    expect(colorOf('splashscreen_background')).toBe(await logoBackground());
+    // The logo is drawn 240 dp wide in the launch screen's 288 dp square.
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      const drawn = path.join(android, `${res}/drawable-${density}/splashscreen_logo.png`);
+      expect(await difference(drawn, logo, 240 / 288)).toBeLessThan(6);
+    }
+  });
+
+  it('has an adaptive icon of the logo on its background', async () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const icon = read(`${res}/mipmap-anydpi-v26/${name}.xml`);
+      expect(icon).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    }
+    expect(colorOf('iconBackground')).toBe(await logoBackground());
+    const foreground = path.join(android, `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`);
+    expect(await difference(foreground, logo)).toBeLessThan(6);
+  });
+
+  it('backs up the preferences only, in the cloud and to a new phone', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+    expect(application).toMatchObject({
+      'android:fullBackupContent': '@xml/backup_rules',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+    });
+    const included = (xml: string) =>
+      [...xml.matchAll(/<(include|exclude) ([^>]*)\/>/g)].map((m) => `${m[1]} ${m[2]}`);
+    // React Native's key-value store, in the database it keeps by default.
+    const preferences = ['include domain="database" path="RKStorage"'];
+    expect(included(read(`${res}/xml/backup_rules.xml`))).toEqual(preferences);
+    const rules = read(`${res}/xml/data_extraction_rules.xml`);
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? '';
+      expect(included(body)).toEqual(preferences);
+    }
+    expect(read('gradle.properties')).not.toMatch(/^AsyncStorage_useNextStorage=true$/m);
+  });
+
+  it('builds native code for 64-bit Arm only', () => {
+    const lines = read('gradle.properties').match(/^reactNativeArchitectures=.*$/gm);
+    expect(lines).toEqual(['reactNativeArchitectures=arm64-v8a']);
+  });
 });
 
 describe('the autolinked native modules', () => {

@@ -29,8 +29,13 @@ class JvmBridge {
   /** The JVM's standard error (the module's Log output). */
   log = '';
 
-  start(classpath: string, args: readonly string[]): Promise<void> {
-    const child = spawn('java', ['-cp', classpath, 'jvmbridge.Bridge', ...args]);
+  /** `jvmOptions` go before the class, such as system properties (`-Dname=value`). */
+  start(
+    classpath: string,
+    args: readonly string[],
+    jvmOptions: readonly string[] = [],
+  ): Promise<void> {
+    const child = spawn('java', [...jvmOptions, '-cp', classpath, 'jvmbridge.Bridge', ...args]);
     this.child = child;
     child.stderr.setEncoding('utf8');
     child.stderr.on('data', (text: string) => (this.log += text));

@@ -54,6 +54,7 @@ let work: string;
 let dev: CertificateSet;
 let otherName: CertificateSet;
 let userInstalled: CertificateSet;
+let systemHeld: CertificateSet;
 
 beforeAll(async () => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'tcp-socket-jvm-'));
@@ -70,15 +71,44 @@ beforeAll(async () => {
   });
   // The server's CA the client is given; one whose only fault is the name; and one that only
   // the phone's user installed, which the JVM's stand-in Android CA store holds as "user:".
-  [dev, otherName, userInstalled] = await Promise.all([
+  // And one that the system holds, as a public CA is on a phone: the JVM's default trust store
+  // is a temporary one holding only it.
+  [dev, otherName, userInstalled, systemHeld] = await Promise.all([
     ensureCertificates(path.join(work, 'certs')),
     makeCertificates({ names: ['other.test'] }),
     makeCertificates({ names: [...DEV_MAIL_NAMES] }),
+    makeCertificates({ names: [...DEV_MAIL_NAMES] }),
   ]);
-  await compiled;
+  const systemCa = path.join(work, 'system-ca.pem');
+  const systemStore = path.join(work, 'system-trust.p12');
+  fs.writeFileSync(systemCa, systemHeld.ca);
+  const keytool = promisify(execFile)('keytool', [
+    '-importcert',
+    '-noprompt',
+    '-alias',
+    'system-held-ca',
+    '-file',
+    systemCa,
+    '-keystore',
+    systemStore,
+    '-storetype',
+    'PKCS12',
+    '-storepass',
+    'changeit',
+  ]);
+  await Promise.all([compiled, keytool]);
   const userCa = path.join(work, 'user-ca.pem');
   fs.writeFileSync(userCa, userInstalled.ca);
-  await jvm.start(classes, [userCa]);
+  // The JVM's default trust store, which the module's default socket factory reads.
+  await jvm.start(
+    classes,
+    [userCa],
+    [
+      `-Djavax.net.ssl.trustStore=${systemStore}`,
+      '-Djavax.net.ssl.trustStoreType=PKCS12',
+      '-Djavax.net.ssl.trustStorePassword=changeit',
+    ],
+  );
 });
 
 const closers: (() => Promise<void>)[] = [];
@@ -117,8 +147,9 @@ async function faraway(port: number): Promise<number> {
   return proxy.port;
 }
 
-function setting(port: number, ca: string): SmtpServerSetting {
-  return { host: '127.0.0.1', port, servername: SERVER_NAME, ca, ...account };
+/** With no CA, as a build without `smtpCaFile`: the system's CAs only. */
+function setting(port: number, ca?: string): SmtpServerSetting {
+  return { host: '127.0.0.1', port, servername: SERVER_NAME, ...(ca ? { ca } : {}), ...account };
 }
 
 function send(server: SmtpServerSetting) {
@@ -131,6 +162,30 @@ test('sends a message over STARTTLS, 300 ms away, trusting the development CA', 
   expect(report.recipient).toBe('inbox@qorvane.test');
   expect(report.serverReply).toMatch(/^250/);
   expect(server.received()).toHaveLength(1);
+});
+
+describe('with no CA file, as a production build', () => {
+  test('sends to a server whose CA the system holds', async () => {
+    const server = await embeddedServer(systemHeld);
+    const report = await send(setting(await faraway(server.port)));
+    expect(report.serverReply).toMatch(/^250/);
+    expect(server.received()).toHaveLength(1);
+  });
+
+  // Certificates are made in beforeAll, so the table names them by a function.
+  test.each<[string, () => CertificateSet]>([
+    ['the development CA, which only builds that name its file trust', () => dev],
+    ['a CA only the phone user installed', () => userInstalled],
+  ])('refuses a server from %s, before the login', async (_label, keys) => {
+    const server = await embeddedServer(keys());
+    const error = await send(setting(await faraway(server.port))).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MailFailure);
+    expect(error).toMatchObject({
+      kind: 'unsecure',
+      message: expect.stringMatching(/not trusted/),
+    });
+    expect(server.received()).toEqual([]);
+  });
 });
 
 describe('refuses, before the login', () => {
