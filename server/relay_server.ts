@@ -286,13 +286,24 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
 /** The Redis server that keeps the limit per client; an unreachable one stops the start. */
 async function connectRedis(url: string, log: (line: string) => void) {
   // Commands fail at once while the connection is down instead of holding the request.
-  const client = createClient({ url, disableOfflineQueue: true });
+  let connected = false;
+  const client = createClient({
+    url,
+    disableOfflineQueue: true,
+    socket: {
+      // Once up, a lost connection is tried again; one that never came up stops the start.
+      reconnectStrategy: (retries) => (connected ? Math.min(100 * retries, 3000) : false),
+    },
+  });
   let last = '';
   client.on('error', (error: Error) => {
     if (error.message !== last) log(`relay: Redis: ${error.message}`);
     last = error.message;
   });
-  client.on('ready', () => (last = ''));
+  client.on('ready', () => {
+    connected = true;
+    last = '';
+  });
   try {
     await client.connect();
   } catch (error) {
