@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { settings } from '../settings/public';
 import { ProgressDialog } from '../toolkit/progress_dialog';
 import { type ScreenFrameProps, wholePageFrame } from './frame';
+import { afterLoadScript } from './blog_script';
 import { progressDialogOptions } from './progress_dialog_options';
 
 /** The blog's fixed title, in both languages. */
@@ -21,13 +22,7 @@ export const blogFrame = {
 /** How long the dialog stays after a page has finished loading. */
 export const dialogHideDelayMs = 3000;
 
-/**
- * Run after every page load: hides the site's header (its space kept) and takes one block of the
- * site out of the layout. One piece, so a page without the header stops at the first line.
- */
-export const afterLoadScript =
-  'document.getElementById("header_section").style.visibility = "hidden";\n' +
-  'document.getElementsByClassName("elementor-18248")[0].style.display = "none";';
+export { afterLoadScript } from './blog_script';
 
 export interface BlogLink {
   /** Only for the debug line. */

@@ -68,8 +68,19 @@ export function adoptFramePage(frame: HTMLIFrameElement): void {
 }
 
 /**
+ * What the blog's page may do in the frame: run its scripts, keep its own origin (its cookies and
+ * storage; on this origin, the after-load script reaches it too), and follow links in the frame.
+ * Not: navigate the app's window, open windows or dialogs, submit forms, start downloads.
+ * A blog on another origin, as the company's is, stays closed to the app: the browser lets no
+ * script of the app into its page, so there the after-load script does nothing and the page is
+ * shown as the site serves it.
+ */
+export const blogSandbox = 'allow-scripts allow-same-origin';
+
+/**
  * The web build's web view: an iframe. Each page it finishes, the first included, fires its
- * load event; links followed inside it load in it.
+ * load event; links followed inside it load in it. The blog is told nothing of where the visitor
+ * was in the app.
  */
 export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
   const created = useRef(false);
@@ -86,6 +97,8 @@ export const BlogWebView = (({ initialAddress, onCreated, onPageFinished }) => {
       ref={attach}
       src={initialAddress}
       title={blogTitle}
+      sandbox={blogSandbox}
+      referrerPolicy="no-referrer"
       onLoad={(event) => {
         adoptFramePage(event.currentTarget);
         onPageFinished();

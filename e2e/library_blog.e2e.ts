@@ -154,24 +154,25 @@ async function blogFrame(page: Page, pathname: string): Promise<Frame> {
   return page.frames().find(shows)!;
 }
 
-/** The after-load script's effect: header invisible with its place kept, the block gone. */
-async function expectSiteChromeHidden(frame: Frame) {
+/**
+ * The sample blog is on another origin, as the company's is: the frame is sandboxed, tells the
+ * blog nothing of the app, and the browser keeps the app's after-load script out of its page, so
+ * the page shows as the site serves it, header and block included.
+ */
+async function expectSiteAsServed(page: Page, frame: Frame) {
+  expect(new URL(frame.url()).origin).not.toBe(new URL(page.url()).origin);
+  const element = page.getByTestId('blog-webview');
+  await expect(element).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  await expect(element).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect
     .poll(() =>
-      frame.evaluate(() => {
-        const header = document.getElementById('header_section')!;
-        const block = document.getElementsByClassName('elementor-18248')[0]!;
-        const main = document.querySelector('main')!;
-        return {
-          header: getComputedStyle(header).visibility,
-          headerKeepsPlace:
-            header.getBoundingClientRect().height > 0 &&
-            main.getBoundingClientRect().top >= header.getBoundingClientRect().bottom,
-          block: getComputedStyle(block).display,
-        };
-      }),
+      frame.evaluate(() => ({
+        header: getComputedStyle(document.getElementById('header_section')!).visibility,
+        block: getComputedStyle(document.getElementsByClassName('elementor-18248')[0]!).display,
+        referrer: document.referrer,
+      })),
     )
-    .toEqual({ header: 'hidden', headerKeepsPlace: true, block: 'none' });
+    .toEqual({ header: 'visible', block: 'block', referrer: '' });
 }
 
 async function expectBlogBarLeftToRight(page: Page) {
@@ -186,7 +187,7 @@ async function expectBlogBarLeftToRight(page: Page) {
 
 test.describe('blog', () => {
   for (const language of ['ar', 'en'] as const) {
-    test(`in ${language === 'en' ? 'English' : 'Arabic'} opens its section, hides the site's header and goes 3 s after load`, async ({
+    test(`in ${language === 'en' ? 'English' : 'Arabic'} opens its section, shows the site as served and goes 3 s after load`, async ({
       page,
     }) => {
       await openApp(page);
@@ -207,7 +208,7 @@ test.describe('blog', () => {
       await shot(page, `blog-${language}-loading`);
 
       const frame = await blogFrame(page, `/blog/${language}/index.html`);
-      await expectSiteChromeHidden(frame);
+      await expectSiteAsServed(page, frame);
       expect(await frame.evaluate(() => document.documentElement.lang)).toBe(language);
       await expectBlogBarLeftToRight(page);
 
@@ -233,36 +234,31 @@ test.describe('blog', () => {
     await page.mouse.click(20, 780);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await expect(top(page).getByTestId('blog-page')).toBeVisible();
-    await expectSiteChromeHidden(await blogFrame(page, '/blog/ar/index.html'));
+    await expectSiteAsServed(page, await blogFrame(page, '/blog/ar/index.html'));
   });
 
-  test('a link followed inside the blog loads in the same view, its header hidden too', async ({
-    page,
-  }) => {
+  test('a link followed inside the blog loads in the same view', async ({ page }) => {
     await openApp(page);
     await top(page).getByTestId('language-toggle').click();
     await openMenuEntry(page, 9);
     const first = await blogFrame(page, '/blog/en/index.html');
-    await expectSiteChromeHidden(first);
+    await expectSiteAsServed(page, first);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 5000 });
 
     await page.frameLocator('[data-testid="blog-webview"]').locator('main a').first().click();
     const second = await blogFrame(page, '/blog/en/cloud-erp-first-90-days.html');
-    await expectSiteChromeHidden(second);
+    await expectSiteAsServed(page, second);
     expect(page.context().pages()).toHaveLength(1);
     expect(await openedLinks(page)).toEqual([]);
     await expect(top(page).getByTestId('blog-page')).toBeVisible();
     await shot(page, 'blog-en-second-page');
 
-    // The system Back (the browser's back button, then Escape) closes the blog page; it never
-    // steps back through the blog's own pages.
+    // A blog of another origin keeps its own steps in the browser's history: the back button
+    // steps back through its pages first. The system Back from the app closes the blog page.
     await page.evaluate(() => history.back());
-    await expect(top(page).getByTestId('menu-page')).toBeVisible();
-    await top(page).getByTestId('menu-entry-9').click();
-    await expectSiteChromeHidden(await blogFrame(page, '/blog/en/index.html'));
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 5000 });
-    await page.frameLocator('[data-testid="blog-webview"]').locator('main a').first().click();
-    await expectSiteChromeHidden(await blogFrame(page, '/blog/en/cloud-erp-first-90-days.html'));
+    await expectSiteAsServed(page, await blogFrame(page, '/blog/en/index.html'));
+    await expect(top(page).getByTestId('blog-page')).toBeVisible();
+    await top(page).getByTestId('app-bar').getByText('Blog', { exact: true }).click();
     await back(page);
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { buildExtra, validateSettings } from '../settings/schema';
 import type * as AndroidSender from './enquiry.native';
+import { relayedReportText } from './relay_answer';
 
 const enquiry = { name: 'سارة', email: 's@x.com', message: '<hi>' };
 const settings = {
@@ -39,10 +40,10 @@ function relayAnswers(status: number, body: unknown) {
 describe('an Android build made with enquiryRelayUrl', () => {
   const sender = () => builtWith(androidExtra({ enquiryRelayUrl: 'https://app.qorvane.test' }));
 
-  it("posts the three texts to that relay and gives back the relay's report", async () => {
-    relayAnswers(200, { outcome: 'sent', report: 'message <1@x> accepted' });
+  it('posts the three texts to that relay and reports what it was told', async () => {
+    relayAnswers(200, { outcome: 'sent' });
     const report = await sender().sendEnquiryMail(enquiry);
-    expect(report.text).toBe('message <1@x> accepted');
+    expect(report.text).toBe(relayedReportText);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://app.qorvane.test/api/enquiry');
@@ -53,15 +54,10 @@ describe('an Android build made with enquiryRelayUrl', () => {
 
   it('fails as the web build does: a mail failure as a MailFailure, a refusal as a plain error', async () => {
     const android = sender();
-    relayAnswers(200, {
-      outcome: 'mailFailure',
-      kind: 'authentication',
-      message: '535',
-      problems: [],
-    });
+    relayAnswers(200, { outcome: 'mailFailure', kind: 'authentication' });
     const failure = await android.sendEnquiryMail(enquiry).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(android.MailFailure);
-    expect(failure).toMatchObject({ kind: 'authentication', message: '535' });
+    expect(failure).toMatchObject({ kind: 'authentication', problems: [] });
 
     relayAnswers(429, { outcome: 'error', message: 'Too many enquiries' });
     const refusal = await android.sendEnquiryMail(enquiry).catch((e: unknown) => e);

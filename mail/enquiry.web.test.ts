@@ -1,4 +1,5 @@
 import { MailFailure, sendEnquiryMail } from './enquiry.web';
+import { relayedReportText } from './relay_answer';
 
 const enquiry = { name: 'سارة', email: 's@x.com', message: '<hi>' };
 const fetchMock = jest.fn();
@@ -12,10 +13,10 @@ function answer(status: number, body: unknown) {
   fetchMock.mockResolvedValue({ ok: status < 400, status, json: async () => body });
 }
 
-test('posts the three texts as JSON to the relay and returns its report', async () => {
-  answer(200, { outcome: 'sent', report: 'message <1@x> accepted' });
+test('posts the three texts as JSON to the relay and reports what it was told', async () => {
+  answer(200, { outcome: 'sent' });
   const report = await sendEnquiryMail(enquiry);
-  expect(report.text).toBe('message <1@x> accepted');
+  expect(report.text).toBe(relayedReportText);
   const [url, init] = fetchMock.mock.calls[0];
   expect(url).toBe('/api/enquiry');
   expect(init.method).toBe('POST');
@@ -24,12 +25,7 @@ test('posts the three texts as JSON to the relay and returns its report', async 
 });
 
 test('a mail failure from the relay is a MailFailure here', async () => {
-  answer(200, {
-    outcome: 'mailFailure',
-    kind: 'authentication',
-    message: 'The mail server refused the login: 535',
-    problems: [],
-  });
+  answer(200, { outcome: 'mailFailure', kind: 'authentication' });
   const error = await sendEnquiryMail(enquiry).catch((e: unknown) => e);
   expect(error).toBeInstanceOf(MailFailure);
   expect(error).toMatchObject({ kind: 'authentication', problems: [] });

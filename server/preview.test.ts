@@ -140,7 +140,9 @@ describe('the enquiry relay', () => {
     const response = await post(JSON.stringify(enquiry));
     expect(response.status).toBe(200);
     const answer = await response.json();
-    expect(answer).toEqual({ outcome: 'sent', report: expect.stringContaining('accepted for') });
+    expect(answer).toEqual({ outcome: 'sent' });
+    // The mail server's report stays in the relay's log.
+    expect(logged.filter((l) => / outcome=sent detail=".*accepted for/.test(l))).not.toEqual([]);
 
     const files = received();
     expect(files).toHaveLength(before + 1);
@@ -270,8 +272,8 @@ describe('a relay without the embedded server', () => {
 
   test('a wrong password is a mail failure of kind authentication', async () => {
     const answer = await relayWith({ smtpPort: server.mailPort, mailAccountPassword: 'wrong' });
-    expect(answer).toMatchObject({ outcome: 'mailFailure', kind: 'authentication', problems: [] });
-    expect(JSON.stringify(answer)).not.toContain('wrong');
+    expect(answer).toEqual({ outcome: 'mailFailure', kind: 'authentication' });
+    expect(otherLog.filter((l) => / kind=authentication detail=".*535/.test(l))).toHaveLength(1);
   });
 
   test('a malformed recipient is a mail failure with its problems', async () => {
@@ -280,11 +282,10 @@ describe('a relay without the embedded server', () => {
       smtpPort: server.mailPort,
       enquiryRecipientAddress: 'inbox@-bad-.example',
     });
-    expect(answer).toMatchObject({
-      outcome: 'mailFailure',
-      kind: 'validation',
-      problems: [{ code: 'recipientInvalid', msg: expect.any(String) }],
-    });
+    expect(answer).toEqual({ outcome: 'mailFailure', kind: 'validation' });
+    expect(otherLog.filter((l) => / kind=validation detail=".*-bad-\.example/.test(l))).toHaveLength(
+      1,
+    );
   });
 
   test.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([

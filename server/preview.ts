@@ -12,13 +12,18 @@
  */
 
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import express from 'express';
 
 import { loadSettings } from '../settings/load';
 import { validateSettings } from '../settings/schema';
 import { ensureCertificates } from './certs';
+import { blogHeaders } from './headers';
 import { startEmbeddedMail, type EmbeddedMailServer, type MailAccount } from './mail_server';
-import { DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
+import { DEFAULT_HOST, DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
 import { projectRoot, startRelayServer, stopOnSignal } from './relay_server';
 
 export { projectRoot } from './relay_server';
@@ -51,6 +56,7 @@ export interface PreviewOptions {
   /** Enquiries per client per minute. Default PREVIEW_RATE_LIMIT. */
   readonly rateLimit?: number;
   readonly trustProxy?: TrustProxy;
+  readonly redisUrl?: string;
   readonly log?: (line: string) => void;
 }
 
@@ -59,7 +65,35 @@ export interface PreviewServer {
   readonly port: number;
   /** The embedded mail server's port, when it runs. */
   readonly mailPort: number | undefined;
+  /** The sample blog's port: another origin than the app's, as a real blog is. */
+  readonly blogPort: number;
   close(): Promise<void>;
+  stop(graceMs?: number): Promise<boolean>;
+}
+
+/**
+ * The sample blog on a port of its own: the app frames it from another origin, as it does the
+ * company's real blog, so the preview shows what the browser allows a frame of another origin.
+ * It lets only the app's origin (the same host name, the app's port) frame it.
+ */
+async function startSampleBlog(host: string, appPort: () => number) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(blogHeaders((req) => `http://${(req as express.Request).hostname}:${appPort()}`));
+  app.use('/blog', express.static(path.join(__dirname, 'blog')));
+  const server = http.createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => resolve());
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
 }
 
 /** The account the embedded server accepts: the development one of settings.example.json. */
@@ -114,8 +148,10 @@ export async function startPreviewServer(options: PreviewOptions = {}): Promise<
     );
   }
 
-  let web: Awaited<ReturnType<typeof startRelayServer>>;
+  let web: Awaited<ReturnType<typeof startRelayServer>> | undefined;
+  let blog: Awaited<ReturnType<typeof startSampleBlog>> | undefined;
   try {
+    blog = await startSampleBlog(options.host ?? DEFAULT_HOST, () => web?.port ?? 0);
     web = await startRelayServer({
       port: options.port ?? DEFAULT_PORT,
       host: options.host,
@@ -124,22 +160,35 @@ export async function startPreviewServer(options: PreviewOptions = {}): Promise<
       mailPort: options.mailPort !== undefined ? mail?.port : undefined,
       rateLimit: options.rateLimit ?? PREVIEW_RATE_LIMIT,
       trustProxy: options.trustProxy,
-      blog: true,
+      redisUrl: options.redisUrl,
+      blogPort: blog.port,
       name: 'preview',
       log,
     });
   } catch (error) {
+    await blog?.close();
     await mail?.close();
     throw error;
   }
+  log(`preview: the sample blog on port ${blog.port}, another origin than the app's`);
 
+  const relay = web;
+  const sampleBlog = blog;
   return {
-    url: web.url,
-    port: web.port,
+    url: relay.url,
+    port: relay.port,
     mailPort: mail?.port,
+    blogPort: sampleBlog.port,
     close: async () => {
-      await web.close();
+      await relay.close();
+      await sampleBlog.close();
       await mail?.close();
+    },
+    stop: async (graceMs) => {
+      const finished = await relay.stop(graceMs);
+      await sampleBlog.close();
+      await mail?.close();
+      return finished;
     },
   };
 }

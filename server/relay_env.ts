@@ -19,6 +19,8 @@ export interface RelayEnv {
   /** Enquiries per client per minute, when RELAY_RATE_LIMIT is set. */
   readonly rateLimit: number | undefined;
   readonly trustProxy: TrustProxy | undefined;
+  /** RELAY_REDIS_URL: where the limit per client is kept, shared by every instance. */
+  readonly redisUrl: string | undefined;
 }
 
 export class RelayEnvError extends Error {
@@ -77,6 +79,24 @@ function trustProxy(value: string | undefined): TrustProxy | undefined {
   return addresses;
 }
 
+function redisUrl(value: string | undefined): string | undefined {
+  if (!given(value)) return undefined;
+  let scheme = '';
+  try {
+    scheme = new URL(value.trim()).protocol;
+  } catch {
+    // refused below
+  }
+  if (scheme !== 'redis:' && scheme !== 'rediss:') {
+    throw new RelayEnvError(
+      'RELAY_REDIS_URL',
+      'a redis:// or rediss:// URL (such as redis://127.0.0.1:6379)',
+      value,
+    );
+  }
+  return value.trim();
+}
+
 export function relayEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): RelayEnv {
@@ -85,5 +105,6 @@ export function relayEnv(
     host: given(env.HOST) ? env.HOST.trim() : DEFAULT_HOST,
     rateLimit: rateLimit(env.RELAY_RATE_LIMIT),
     trustProxy: trustProxy(env.TRUST_PROXY),
+    redisUrl: redisUrl(env.RELAY_REDIS_URL),
   };
 }

@@ -10,7 +10,7 @@ import type { Enquiry } from '../mail/message';
 import { closedPort } from '../mail/test_support/servers';
 import { relayEnv } from './relay_env';
 import { startRelayServer, type RelayServer, type RelayServerOptions } from './relay_server';
-import { MAX_CONCURRENT_SENDS, NOT_SENT_MESSAGE } from './relay';
+import { BUSY_RETRY_AFTER_S, MAX_CONCURRENT_SENDS, NOT_SENT_MESSAGE } from './relay';
 
 const root = path.join(__dirname, '..');
 const MiB = 1024 * 1024;
@@ -108,7 +108,7 @@ function request(
   });
 }
 
-const sentAnswer = { outcome: 'sent', report: 'accepted for inbox@qorvane.test' };
+const sentAnswer = { outcome: 'sent' };
 
 /** Polls a condition of the server's state; gives up after about ten seconds. */
 async function until(condition: () => boolean): Promise<void> {
@@ -147,17 +147,12 @@ describe('the answers', () => {
       'sent',
       async () => ({ text: 'accepted for inbox@qorvane.test' }),
       sentAnswer,
-      / outcome=sent$/,
+      / outcome=sent detail="accepted for inbox@qorvane.test"$/,
     ],
     [
       'a refused login',
       () => Promise.reject(new MailFailure('authentication', '535 5.7.8 credentials invalid')),
-      {
-        outcome: 'mailFailure',
-        kind: 'authentication',
-        message: '535 5.7.8 credentials invalid',
-        problems: [],
-      },
+      { outcome: 'mailFailure', kind: 'authentication' },
       / outcome=mailFailure kind=authentication detail="535 5.7.8 credentials invalid"$/,
     ],
     [
@@ -168,12 +163,7 @@ describe('the answers', () => {
             problems: [{ code: 'recipientInvalid', msg: 'bad recipient' }],
           }),
         ),
-      {
-        outcome: 'mailFailure',
-        kind: 'validation',
-        message: 'invalid message',
-        problems: [{ code: 'recipientInvalid', msg: 'bad recipient' }],
-      },
+      { outcome: 'mailFailure', kind: 'validation' },
       / outcome=mailFailure kind=validation /,
     ],
     [
@@ -246,6 +236,24 @@ describe('the limit per client', () => {
   );
 
   test.each([
+    ['a line of its own', '1.1.1.1 outcome=sent'],
+    ['a made-up name', 'anything'],
+    ['a list of them', 'x, 203.0.113.1 outcome=sent, y'],
+  ])(
+    'with TRUST_PROXY, a forwarded address that is %s is neither logged nor a bucket',
+    async (_label, forwarded) => {
+      const { server, log } = await start({ rateLimit: 1, trustProxy: 1 });
+      const first = await request(server, { headers: { 'X-Forwarded-For': forwarded } });
+      const again = await request(server, { headers: { 'X-Forwarded-For': `${forwarded}-2` } });
+      expect([first.status, again.status]).toEqual([200, 429]);
+      const lines = log.filter((l) => l.startsWith('relay: 2'));
+      expect(lines).toHaveLength(2);
+      for (const line of lines) expect(line).toMatch(/ client=127\.0\.0\.1 outcome=\w+( |$)/);
+      expect(lines.join('\n')).not.toContain('outcome=sent outcome=sent');
+    },
+  );
+
+  test.each([
     ['without TRUST_PROXY, X-Forwarded-For is ignored', undefined, [200, 429, 429], '127.0.0.1'],
     ['with TRUST_PROXY, it names the client', 1, [200, 200, 429], '203.0.113.1'],
   ])('%s', async (_label, trustProxy, expected, client) => {
@@ -288,6 +296,143 @@ test('no more SMTP sessions at once than the cap; the others wait their turn', a
   }
   expect((await all).map((a) => a.status)).toEqual(Array(10).fill(200));
   expect(most).toBe(MAX_CONCURRENT_SENDS);
+});
+
+test('a declared length over 1 MiB is refused at once, before the body comes', async () => {
+  const { server, sent } = await start({ headersTimeoutMs: 2000, requestTimeoutMs: 3000 });
+  const answer = await new Promise<string>((resolve) => {
+    let text = '';
+    const socket = net.connect({ host: '127.0.0.1', port: server.port }, () =>
+      socket.write(
+        'POST /api/enquiry HTTP/1.1\r\nHost: relay\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${2 * MiB}\r\n\r\n{"name":`,
+      ),
+    );
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(text));
+  });
+  // Not the 408 of a body that never came.
+  expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+  expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+  expect(sent).toEqual([]);
+});
+
+/** A mail server that holds every send until the test lets it go. */
+function heldSends() {
+  const held: { enquiry: Enquiry; release: () => void }[] = [];
+  const sent: Enquiry[] = [];
+  const send = (e: Enquiry) =>
+    new Promise<{ text: string }>((resolve) =>
+      held.push({
+        enquiry: e,
+        release: () => {
+          sent.push(e);
+          resolve({ text: 'accepted' });
+        },
+      }),
+    );
+  return { held, sent, send };
+}
+
+const numbered = (n: number) => JSON.stringify({ ...enquiry, message: `enquiry ${n}` });
+
+describe('the queue of sends', () => {
+  test('past its room the relay answers 503 with Retry-After and sends nothing', async () => {
+    const mail = heldSends();
+    const { server } = await start({
+      rateLimit: 4,
+      send: mail.send,
+      maxConcurrentSends: 1,
+      maxWaitingSends: 2,
+    });
+    const answers = Array.from({ length: 3 }, (_, n) => request(server, { body: numbered(n) }));
+    await until(() => mail.held.length === 1);
+    // One more round trip lets the server read the two waiting ones.
+    await request(server, { method: 'GET', path: '/' });
+    // The first is in its session, two wait: the next ones find no room.
+    const refused = await Promise.all(
+      Array.from({ length: 3 }, (_, n) => request(server, { body: numbered(3 + n) })),
+    );
+    for (const answer of refused) {
+      expect(answer.status).toBe(503);
+      expect(answer.headers['retry-after']).toBe(String(BUSY_RETRY_AFTER_S));
+      expect(answer.body).toMatchObject({ outcome: 'error' });
+    }
+    for (let n = 0; n < 3; n++) {
+      await until(() => mail.held.length > n);
+      mail.held[n]!.release();
+    }
+    expect((await Promise.all(answers)).map((a) => [a.status, a.body])).toEqual(
+      Array(3).fill([200, sentAnswer]),
+    );
+    expect(mail.sent.map((e) => e.message)).toEqual(['enquiry 0', 'enquiry 1', 'enquiry 2']);
+    // A 503 sent nothing, so it does not count against the visitor's limit of 4.
+    const fourth = request(server, { body: numbered(6) });
+    await until(() => mail.held.length === 4);
+    mail.held[3]!.release();
+    expect((await fourth).status).toBe(200);
+  });
+
+  test('a waiting send whose client has gone is not sent', async () => {
+    const mail = heldSends();
+    const { server, log } = await start({ send: mail.send, maxConcurrentSends: 1 });
+    const first = request(server, { body: numbered(1) });
+    await until(() => mail.held.length === 1);
+    const gone = http.request({
+      host: '127.0.0.1',
+      port: server.port,
+      method: 'POST',
+      path: '/api/enquiry',
+      agent: false,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    gone.on('error', () => undefined);
+    gone.end(numbered(2));
+    await request(server, { method: 'GET', path: '/' });
+    gone.destroy();
+    await until(() => log.some((l) => l.includes('outcome=dropped kind=clientGone')));
+    mail.held[0]!.release();
+    expect((await first).body).toEqual(sentAnswer);
+    const third = request(server, { body: numbered(3) });
+    await until(() => mail.held.length === 2);
+    mail.held[1]!.release();
+    await third;
+    expect(mail.sent.map((e) => e.message)).toEqual(['enquiry 1', 'enquiry 3']);
+  });
+});
+
+describe('a stop for a restart', () => {
+  test('answers the waiting 503, finishes the send under way, and takes nothing new', async () => {
+    const mail = heldSends();
+    const { server } = await start({ send: mail.send, maxConcurrentSends: 1 });
+    expect(await request(server, { method: 'GET', path: '/api/health' })).toMatchObject({
+      status: 200,
+      body: { status: 'ok' },
+    });
+    const underWay = request(server, { body: numbered(1) });
+    await until(() => mail.held.length === 1);
+    let waitingWritten = false;
+    const waiting = request(server, { body: numbered(2), written: () => (waitingWritten = true) });
+    await until(() => waitingWritten);
+    // One more round trip lets the server read the waiting one.
+    await request(server, { method: 'GET', path: '/api/health' });
+
+    const stopped = server.stop(10_000);
+    const refused = await waiting;
+    expect(refused.status).toBe(503);
+    expect(refused.headers['retry-after']).toBe(String(BUSY_RETRY_AFTER_S));
+    await expect(request(server, { method: 'GET', path: '/api/health' })).rejects.toThrow(
+      /ECONNREFUSED/,
+    );
+
+    mail.held[0]!.release();
+    expect((await underWay).body).toEqual(sentAnswer);
+    expect(await stopped).toBe(true);
+    expect(mail.sent.map((e) => e.message)).toEqual(['enquiry 1']);
+    expect(mail.held).toHaveLength(1);
+  });
 });
 
 describe('slow clients', () => {

@@ -6,6 +6,10 @@
  *
  *   npm run relay                                    http://127.0.0.1:8080
  *   HOST=0.0.0.0 PORT=N RELAY_RATE_LIMIT=N TRUST_PROXY=1 APP_SETTINGS=FILE npm run relay
+ *   RELAY_REDIS_URL=redis://127.0.0.1:6379 npm run relay   the limit shared by every instance
+ *
+ * SIGTERM stops it as a restart wants: no new requests, the sends under way finished, those
+ * still waiting answered 503, then exit 0. GET /api/health says whether it takes enquiries.
  *
  * The preview server (preview.ts) is this server with the embedded mail server and the blog.
  */
@@ -18,11 +22,14 @@ import path from 'node:path';
 
 import compression from 'compression';
 import express, { type ErrorRequestHandler } from 'express';
+import { RedisStore, type RedisReply } from 'rate-limit-redis';
+import { createClient } from 'redis';
 
 import { connectNode } from '../mail/connection.node';
 import { nodeSenderConfig } from '../mail/enquiry';
 import { sendEnquiry } from '../mail/sender';
 import { loadSettings, settingsPath } from '../settings/load';
+import { appHeaders, blogOrigins } from './headers';
 import { DEFAULT_HOST, DEFAULT_PORT, relayEnv, type TrustProxy } from './relay_env';
 import { enquiryRelay, NOT_SENT_MESSAGE, type SendEnquiry } from './relay';
 
@@ -34,6 +41,13 @@ export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** How often Node looks for requests past those times (its default, 30 s, would double them). */
 const TIMEOUT_CHECK_MS = 1_000;
+/**
+ * How long a stop waits for the sends under way: a send to a working mail server takes a few
+ * seconds; past this the rest are cut (a service manager kills at 90 s by default).
+ */
+export const STOP_GRACE_MS = 30_000;
+/** Where a proxy or a service manager asks whether this instance takes enquiries. */
+export const HEALTH_PATH = '/api/health';
 
 export interface RelayServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -55,6 +69,14 @@ export interface RelayServerOptions {
   readonly trustProxy?: TrustProxy;
   /** Serve the sample blog under /blog/. Default false. */
   readonly blog?: boolean;
+  /**
+   * Instead, the sample blog is served on this port of the same host, another origin, as a
+   * real blog is: /blog/ sends the frame there.
+   */
+  readonly blogPort?: number;
+  /** Keep the limit per client in this Redis server, shared with other instances. */
+  readonly redisUrl?: string;
+  readonly maxWaitingSends?: number;
   readonly headersTimeoutMs?: number;
   readonly requestTimeoutMs?: number;
   /** The word before the address line: "relay" or "preview". */
@@ -68,7 +90,13 @@ export interface RelayServer {
   readonly port: number;
   /** The address it listens on. */
   readonly host: string;
+  /** Closes at once, connections and all. */
   close(): Promise<void>;
+  /**
+   * Stops as a restart wants: takes no new requests, answers the waiting enquiries 503 and
+   * finishes those under way, within `graceMs`. False when time ran out first.
+   */
+  stop(graceMs?: number): Promise<boolean>;
 }
 
 /** A name that carries its content's hash (`name.<32 hex>.png`, `index-<32 hex>.js`) never changes. */
@@ -138,24 +166,57 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     ? { ...process.env, APP_SETTINGS: options.settingsFile }
     : process.env;
   // Read once to fail early on a bad file; the relay reads it again for every enquiry.
-  loadSettings(projectRoot, env);
+  const settings = loadSettings(projectRoot, env);
   const distDir = options.distDir ?? path.join(projectRoot, 'dist');
   const host = options.host ?? DEFAULT_HOST;
 
   const send = options.send ?? sendWithSettings(env, options.mailPort);
+  const blogs = blogOrigins([settings.blogLinkEnglish, settings.blogLinkArabic]);
+  const blogPort = options.blogPort;
+  /** The sample blog's origin, on the host name this request came to. */
+  const sampleBlog = (req: express.Request) => `${req.protocol}://${req.hostname}:${blogPort}`;
+
+  const redis = options.redisUrl ? await connectRedis(options.redisUrl, log) : undefined;
+  const relay = enquiryRelay({
+    send,
+    log,
+    rateLimit: options.rateLimit,
+    maxConcurrentSends: options.maxConcurrentSends,
+    maxWaitingSends: options.maxWaitingSends,
+    rateLimitStore: redis
+      ? new RedisStore({
+          prefix: 'qorvane-relay:',
+          sendCommand: (...args: string[]) => redis.sendCommand(args) as Promise<RedisReply>,
+        })
+      : undefined,
+  });
 
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', options.trustProxy ?? false);
   app.use(
-    enquiryRelay({
-      send,
-      log,
-      rateLimit: options.rateLimit,
-      maxConcurrentSends: options.maxConcurrentSends,
+    appHeaders({
+      distDir,
+      blogOrigins: (req) =>
+        blogPort === undefined ? blogs : [...blogs, sampleBlog(req as express.Request)],
     }),
   );
-  if (options.blog) app.use('/blog', express.static(path.join(__dirname, 'blog')));
+  app.use((_req, res, next) => {
+    // A client with a connection kept open goes to another instance for its next request.
+    if (relay.stopping) res.set('Connection', 'close');
+    next();
+  });
+  app.get(HEALTH_PATH, (_req, res) => {
+    res.set('Cache-Control', 'no-store');
+    if (relay.stopping) res.status(503).json({ status: 'stopping' });
+    else res.json({ status: 'ok' });
+  });
+  app.use(relay);
+  if (blogPort !== undefined) {
+    app.use('/blog', (req, res) => res.redirect(302, `${sampleBlog(req)}/blog${req.url}`));
+  } else if (options.blog) {
+    app.use('/blog', express.static(path.join(__dirname, 'blog')));
+  }
   app.use(webBuild(distDir));
   // Express would otherwise answer with the stack trace outside production.
   const lastResort: ErrorRequestHandler = (error: Error, req, res, _next) => {
@@ -172,13 +233,18 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     },
     app,
   );
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? DEFAULT_PORT, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await redis?.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   const loopback = host === DEFAULT_HOST || host === 'localhost' || anyAddress(host);
   const url = `http://${loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host}:${port}`;
@@ -190,23 +256,68 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     for (const address of networkAddresses()) log(`${name}: also http://${address}:${port}`);
   }
 
-  return {
-    url,
-    port,
-    host,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+  const closed = new Promise<void>((resolve) => server.once('close', () => resolve()));
+  const close = async () => {
+    server.close();
+    server.closeAllConnections();
+    await closed;
+    await redis?.close();
   };
+  const stop = async (graceMs = STOP_GRACE_MS) => {
+    log(`${name}: stopping; the sends under way are finished, the waiting ones answered 503`);
+    server.close();
+    // Connections that fall idle are closed as they do; a busy one closes after its answer.
+    const idle = setInterval(() => server.closeIdleConnections(), 50);
+    server.closeIdleConnections();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = await Promise.race([
+      relay.stop().then(() => closed.then(() => true)),
+      new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), graceMs))),
+    ]);
+    clearTimeout(timer);
+    clearInterval(idle);
+    if (!done) log(`${name}: stopped after ${graceMs} ms with sends still under way`);
+    await close();
+    return done;
+  };
+  return { url, port, host, close, stop };
 }
 
-/** Stops the server on SIGINT or SIGTERM. */
-export function stopOnSignal(server: { close(): Promise<void> }): void {
+/** The Redis server that keeps the limit per client; an unreachable one stops the start. */
+async function connectRedis(url: string, log: (line: string) => void) {
+  // Commands fail at once while the connection is down instead of holding the request.
+  let connected = false;
+  const client = createClient({
+    url,
+    disableOfflineQueue: true,
+    socket: {
+      // Once up, a lost connection is tried again; one that never came up stops the start.
+      reconnectStrategy: (retries) => (connected ? Math.min(100 * retries, 3000) : false),
+    },
+  });
+  let last = '';
+  client.on('error', (error: Error) => {
+    if (error.message !== last) log(`relay: Redis: ${error.message}`);
+    last = error.message;
+  });
+  client.on('ready', () => {
+    connected = true;
+    last = '';
+  });
+  try {
+    await client.connect();
+  } catch (error) {
+    client.destroy();
+    throw new Error(`RELAY_REDIS_URL: cannot reach ${url}: ${(error as Error).message}`);
+  }
+  return client;
+}
+
+/** Stops the server on SIGINT or SIGTERM: exit 0 once the sends under way have been answered. */
+export function stopOnSignal(server: { stop(): Promise<boolean> }): void {
   const stop = () => {
-    server.close().then(
-      () => process.exit(0),
+    server.stop().then(
+      (finished) => process.exit(finished ? 0 : 1),
       () => process.exit(1),
     );
   };

@@ -17,6 +17,28 @@ import {
 
 declare const __DEPLOYMENT__: string;
 
+/**
+ * The stored markup as inert nodes: parsed in a template (where nothing runs or loads), without
+ * the elements and attributes that run code. Storage is the page's, and whatever wrote to it
+ * must not get a script into every later visit.
+ */
+function inertMarkup(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  template.content.querySelectorAll('*').forEach((element) => {
+    if (
+      /^(script|iframe|object|embed|base|meta|link|form|frame|frameset)$/i.test(element.localName)
+    ) {
+      element.remove();
+      return;
+    }
+    for (const { name, value } of Array.from(element.attributes)) {
+      if (/^on/i.test(name) || /^\s*javascript:/i.test(value)) element.removeAttribute(name);
+    }
+  });
+  return template.content;
+}
+
 const boot: FirstFrameBoot = { build: __DEPLOYMENT__, theme: null };
 (window as unknown as { __firstFrame: FirstFrameBoot }).__firstFrame = boot;
 
@@ -38,7 +60,7 @@ try {
     layer.setAttribute('aria-hidden', 'true');
     // The root's own box (the page's reset: a flex row filling the body), above everything.
     layer.style.cssText = 'position:fixed;inset:0;display:flex;z-index:2147483647';
-    layer.innerHTML = frame.html;
+    layer.append(inertMarkup(frame.html));
     document.body.appendChild(layer);
     document.documentElement.lang = frame.lang;
     document.documentElement.dir = frame.dir;
