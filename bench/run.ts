@@ -11,6 +11,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', async () => (await import('./shell.bench')).runShellBench],
   ['repeat visit (web build in Chromium)', async () => (await import('./repeat_visit.bench')).runRepeatVisitBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
+  ['long text in the message field (web build in Chromium)', async () => (await import('./long_text.bench')).runLongTextBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
   ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],
   ['enquiry relay (Node, 50 clients, local SMTP server)', async () => (await import('./relay.bench')).runRelayBench],

@@ -135,6 +135,13 @@ export function OutlinedTextField({
   const lines = multiline ? visibleLines(contentHeight, minLines, maxLines) : 1;
   const inputHeight = lines * m.lineHeight + 2 * m.paddingVertical;
 
+  // On the web the input holds its own text: React would copy a controlled value into the
+  // element's default value at every key, a second copy of the whole text. A text set from
+  // outside (emptied after a send) is written to it here.
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (web && node && node.value !== text) node.value = text;
+  }, [web, text]);
   // On the web the textarea is measured itself, after each change of its text or width. Android
   // reports the height of its laid-out text (onContentSizeChange below).
   useLayoutEffect(() => {
@@ -249,7 +256,8 @@ export function OutlinedTextField({
         </View>
         <TextInput
           ref={input}
-          value={text}
+          value={web ? undefined : text}
+          defaultValue={web ? controller.text : undefined}
           onChangeText={(next) => controller.setText(next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
