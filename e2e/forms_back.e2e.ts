@@ -229,6 +229,14 @@ test.describe('the message field', () => {
       await expect
         .poll(() => message.evaluate((el: HTMLTextAreaElement) => el.value.length))
         .toBe(300_001);
+      // The text lives in the field's value alone: no hidden copy to lay out at every key.
+      const copies = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        let found = 0;
+        while (walker.nextNode()) if (walker.currentNode.textContent!.length >= 300_000) found++;
+        return found;
+      });
+      expect(copies).toBe(0);
       await message.fill('x');
       await expect(message).toHaveCSS('height', linesHigh(1));
     });

@@ -136,8 +136,8 @@ export function OutlinedTextField({
   const inputHeight = lines * m.lineHeight + 2 * m.paddingVertical;
 
   // On the web the input holds its own text: React would copy a controlled value into the
-  // element's default value at every key, a second copy of the whole text. A text set from
-  // outside (emptied after a send) is written to it here.
+  // element's default value at every key, a second copy of the whole text. The text it opens
+  // with, and one set from outside (emptied after a send), is written to it here.
   useLayoutEffect(() => {
     const node = input.current as unknown as HTMLInputElement | null;
     if (web && node && node.value !== text) node.value = text;
@@ -257,7 +257,6 @@ export function OutlinedTextField({
         <TextInput
           ref={input}
           value={web ? undefined : text}
-          defaultValue={web ? controller.text : undefined}
           onChangeText={(next) => controller.setText(next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
