@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -75,6 +75,30 @@ describe('contactus', () => {
     expect(screen.getByTestId('contact-page')).toBeTruthy();
     expect(screen.getByTestId('contact-name').props.value).toBe('');
     expect(screen.getByTestId('contact-message').props.value).toBe('');
+  });
+
+  it('takes a double tap as one send, shows it under way on Send, and lets a later tap send again', async () => {
+    const answers: ((report: { text: string }) => void)[] = [];
+    send.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await renderScreen(<Contact />, { language: 'ar' });
+    const button = () => screen.getByTestId('contact-send');
+    const underWay = () => within(button()).queryByRole('progressbar') !== null;
+    fireEvent.changeText(screen.getByTestId('contact-name'), 'سارة');
+    expect(underWay()).toBe(false);
+
+    fireEvent.press(button());
+    await act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(button());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(underWay()).toBe(true);
+
+    await act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(button());
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[0]!({ text: 'first' }));
+    expect(underWay()).toBe(true);
+    await act(async () => answers[1]!({ text: 'second' }));
+    expect(underWay()).toBe(false);
   });
 
   it.each([

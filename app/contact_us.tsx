@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Divider, TouchableRipple } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ import { launch } from './launcher';
 import { ScreenFrame } from './frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
-import { sendEnquiryFrom } from './enquiry_outcome';
+import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
 import { useThemeNotifier } from './theme';
 import { colors, palette } from '../toolkit/palette';
 
@@ -95,12 +95,18 @@ function ContactusState() {
   const sendEmail = (name: string, email: string, message: string) =>
     sendEnquiryFrom([fields.name, fields.email, fields.message], name, email, message);
 
+  const [sends] = useState(() => new FormSends());
+  const sending = useSyncExternalStore(
+    (onChange) => sends.addListener(onChange),
+    () => sends.underWay,
+  );
+
   const send = () => {
     if (!formKey.validate()) return;
     formKey.save();
     const { name, email, message } = saved.current;
-    // The notice tells the user how it went; nothing waits for the result.
-    sendEmail(name ?? '', email ?? '', message ?? '').catch(() => {});
+    // No dialog here: the button shows that a send is under way until its notice comes.
+    sends.start(() => sendEmail(name ?? '', email ?? '', message ?? ''));
   };
 
   return (
@@ -111,6 +117,7 @@ function ContactusState() {
         fields={fields}
         formKey={formKey}
         onSend={send}
+        sending={sending}
         save={(key) => (text) => {
           saved.current[key] = text;
         }}
@@ -211,6 +218,7 @@ function ContactContent({
   fields,
   formKey,
   onSend,
+  sending,
   save,
 }: {
   dark: boolean;
@@ -218,6 +226,7 @@ function ContactContent({
   fields: EnquiryFields;
   formKey: FormStateKey;
   onSend: () => void;
+  sending: boolean;
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
   const l10n = AppLocalizations.of();
@@ -316,6 +325,7 @@ function ContactContent({
             fields={fields}
             save={save}
             onSend={onSend}
+            sending={sending}
             sendSide="right"
             testPrefix="contact"
           />

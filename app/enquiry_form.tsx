@@ -40,6 +40,7 @@ export function EnquiryForm({
   fields,
   save,
   onSend,
+  sending = false,
   sendSide,
   testPrefix,
 }: {
@@ -47,6 +48,8 @@ export function EnquiryForm({
   fields: EnquiryFields;
   save: (key: keyof SavedEnquiry) => (text: string) => void;
   onSend: () => void;
+  /** A send from this form is under way: the button says so. */
+  sending?: boolean;
   sendSide: 'left' | 'right';
   testPrefix: string;
 }) {
@@ -97,6 +100,7 @@ export function EnquiryForm({
           buttonColor={sendBlue}
           textColor={colors.white}
           uppercase={false}
+          loading={sending}
           onPress={onSend}
           testID={`${testPrefix}-send`}
         >

@@ -1,5 +1,6 @@
 import { MailFailure, type SendReport } from '../mail/contract';
 import { sendEnquiryMail } from '../mail/enquiry';
+import { ChangeNotifier } from '../toolkit/notifier';
 import type { TextController } from '../toolkit/text_controller';
 import { showToast, type ToastNotice } from '../toolkit/toast';
 import { colors } from '../toolkit/palette';
@@ -80,4 +81,38 @@ export function sendEnquiryFrom(
       if (!(error instanceof MailFailure)) throw error;
     },
   );
+}
+
+/**
+ * Taps on Send closer than this to the send before are one intent, a double tap: a visitor who
+ * sees nothing happen at once taps again within about a second.
+ */
+export const doubleTapMs = 1000;
+
+/**
+ * One form's sends. A tap within `doubleTapMs` of the last send starts nothing; later taps start
+ * sends of their own, which run side by side. Listeners hear when sends start and end.
+ */
+export class FormSends extends ChangeNotifier {
+  private lastStart = Number.NEGATIVE_INFINITY;
+  private running = 0;
+
+  get underWay(): boolean {
+    return this.running > 0;
+  }
+
+  /** Runs the send unless it follows the last one too closely; true when it was started. */
+  start(send: () => Promise<void>, now = Date.now()): boolean {
+    if (now - this.lastStart < doubleTapMs) return false;
+    this.lastStart = now;
+    this.running += 1;
+    this.notifyListeners();
+    const done = () => {
+      this.running -= 1;
+      this.notifyListeners();
+    };
+    // The notice tells the visitor how it went; the error itself is the sender's to report.
+    send().then(done, done);
+    return true;
+  }
 }

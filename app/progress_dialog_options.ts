@@ -12,3 +12,12 @@ export const progressDialogOptions: ProgressDialogOptions = {
   messageSize: 19,
   messageWeight: '600',
 };
+
+/**
+ * The enquiry page's dialog holds until the page closes itself: dismissed, it would leave Send
+ * live again, and a second tap would send the emptied form.
+ */
+export const enquiryDialogOptions: ProgressDialogOptions = {
+  ...progressDialogOptions,
+  dismissible: false,
+};

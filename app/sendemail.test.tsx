@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MailFailure } from '../mail/contract';
 import { sendEnquiryMail } from '../mail/enquiry';
-import { useNavigator } from '../toolkit/navigation/navigator';
+import { rootRegistry, useNavigator } from '../toolkit/navigation/navigator';
 import { showToast } from '../toolkit/toast';
 import { notSentNotice, sentNotice } from './enquiry_outcome';
 import { email1, messagetext, name1, sendEmail, sendEmailDairectly } from './sendemail';
@@ -174,21 +174,23 @@ describe('sendEmailDairectly', () => {
     expect(screen.getByTestId('open-enquiry')).toBeTruthy();
   });
 
-  it('closes nothing when the page was already closed by hand', async () => {
-    const view = await openPage();
+  it('holds its dialog until it closes itself: a tap outside it, Back and a second tap do nothing', async () => {
+    await openPage('ar');
     fireEvent.press(screen.getByTestId('enquiry-send'));
+    fireEvent.press(screen.getByTestId('enquiry-send', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('progress-barrier'));
-    fireEvent.press(screen.getByTestId('enquiry-close'));
+    await act(async () => {
+      expect(await rootRegistry.dispatchSystemBack()).toBe('kept');
+    });
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByTestId('progress-layer')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('progress-layer')).toHaveProp('aria-label', 'Please Wait...');
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(screen.queryByTestId('enquiry-page', { includeHiddenElements: true })).toBeNull();
-
-    // Another page now on top of the same stack must survive the old timer.
-    fireEvent.press(screen.getByTestId('open-enquiry'));
-    await settle();
-    await act(() => jest.advanceTimersByTime(5000));
-    await settle();
-    expect(screen.getByTestId('enquiry-page')).toBeTruthy();
-    view.unmount();
+    expect(screen.queryByTestId('progress-layer', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the unsent text again when the page is opened again', async () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
@@ -10,9 +10,9 @@ import { ProgressDialog } from '../toolkit/progress_dialog';
 import { TextController } from '../toolkit/text_controller';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { alignToSide, EnquiryForm, type SavedEnquiry } from './enquiry_form';
-import { sendEnquiryFrom } from './enquiry_outcome';
+import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
 import { ScreenFrame } from './frame';
-import { progressDialogOptions } from './progress_dialog_options';
+import { enquiryDialogOptions, progressDialogOptions } from './progress_dialog_options';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { useThemeNotifier } from './theme';
 import { colors } from '../toolkit/palette';
@@ -55,21 +55,32 @@ function MyHomePageState() {
   const host = useNavigator();
   // The page is the top route when it first renders; the timer closes exactly this route.
   const [ownRoute] = useState(() => host.stack.top);
-  const [dialog] = useState(() => new ProgressDialog(progressDialogOptions));
+  const [dialog] = useState(() => new ProgressDialog(enquiryDialogOptions));
+  const [sends] = useState(() => new FormSends());
   const saved = useRef<SavedEnquiry>({});
+  const [closing, setClosing] = useState(false);
+
+  // The page goes once the dialog has gone, a commit later: focus has gone back from the dialog
+  // to Send by then, so the page's own leaving takes it on to the control that opened the page.
+  useEffect(() => {
+    if (closing && host.stack.contains(ownRoute)) host.remove(ownRoute);
+  }, [closing, host, ownRoute]);
 
   const send = () => {
-    dialog.show();
-    if (_formStateKey.validate()) {
-      _formStateKey.save();
-      const { name, email, message } = saved.current;
-      // The notice tells the user how it went; nothing waits for the result.
-      sendEmail(name ?? '', email ?? '', message ?? '').catch(() => {});
-    }
+    // A second tap of a double tap: the first one's dialog is already on its way.
+    if (!sends.start(() => startSend())) return;
     setTimeout(() => {
       dialog.hide();
-      if (host.stack.contains(ownRoute)) host.remove(ownRoute);
+      setClosing(true);
     }, closeAfterSendMs);
+  };
+  const startSend = () => {
+    dialog.show();
+    if (!_formStateKey.validate()) return Promise.resolve();
+    _formStateKey.save();
+    const { name, email, message } = saved.current;
+    // The notice tells the user how it went; nothing waits for the result.
+    return sendEmail(name ?? '', email ?? '', message ?? '');
   };
 
   return (

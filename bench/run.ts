@@ -12,6 +12,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ['repeat visit (web build in Chromium)', async () => (await import('./repeat_visit.bench')).runRepeatVisitBench],
   ['PDF viewer (web build in Chromium)', async () => (await import('./pdf.bench')).runPdfBench],
   ['web image loader (Chromium heap)', async () => (await import('./image_loader.bench')).runImageLoaderBench],
+  ['long text in the message field (web build in Chromium)', async () => (await import('./long_text.bench')).runLongTextBench],
   ['mail client (Node, local SMTP server)', async () => (await import('./mail.bench')).runMailBench],
   ['accessibility (Lighthouse, axe)', async () => (await import('./a11y.bench')).runA11yBench],
   ['enquiry relay (Node, 50 clients, local SMTP server)', async () => (await import('./relay.bench')).runRelayBench],

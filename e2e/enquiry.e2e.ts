@@ -278,3 +278,90 @@ test.describe('enquiries', () => {
     expect(form.x + form.width - (send.x + send.width)).toBeLessThan(20);
   });
 });
+
+test.describe('sending once', () => {
+  test('the enquiry dialog holds until the page closes itself, then focus is back on the request button', async ({
+    page,
+  }) => {
+    const mark = token();
+    await openApp(page);
+    const form = await openEnquiry(page);
+    await fill(form, 'enquiry', ['ريم', 'reem@example.test', `مرة واحدة ${mark}`]);
+    await form.getByTestId('enquiry-send').click();
+    const dialog = page.getByRole('dialog', { name: 'Please Wait...' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    // A tap beside the dialog and Back leave it up, so Send cannot be tapped again.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await form.getByTestId('enquiry-send').click({ timeout: 1000, trial: true }).then(
+      () => {
+        throw new Error('Send could be tapped under the dialog');
+      },
+      () => {},
+    );
+    await expect(page.getByTestId('enquiry-page')).toHaveCount(0, { timeout: 9000 });
+    await expect(dialog).toHaveCount(0);
+    await expect(top(page).getByTestId('request-button')).toBeFocused();
+    expect(await mailWith(mark)).toBeTruthy();
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`contact page, ${language}: a double tap sends one enquiry, Send shows it under way, a later tap sends another`, async ({
+      page,
+    }) => {
+      const requests: (() => void)[] = [];
+      await page.route('**/api/enquiry', async (route) => {
+        await new Promise<void>((release) => requests.push(release));
+        await route.continue();
+      });
+      await openApp(page);
+      if (language === 'en') await top(page).getByTestId('language-toggle').click();
+      await top(page).getByTestId('bar-item-3').click();
+      await top(page).getByTestId('menu-entry-10').click();
+      const contact = top(page).getByTestId('contact-page');
+      const first = token();
+      await fill(contact, 'contact', ['هدى', 'huda@example.test', `أول ${first}`]);
+      const send = contact.getByTestId('contact-send');
+      await send.dblclick();
+      await expect(send.getByRole('progressbar')).toBeVisible();
+      await expect.poll(() => requests.length).toBe(1);
+
+      // A second send, a while after the first, goes out beside it.
+      const second = token();
+      await contact.getByTestId('contact-message').fill(`ثان ${second}`);
+      await expect.poll(async () => {
+        await send.click();
+        return requests.length;
+      }, { intervals: [500] }).toBe(2);
+      for (const release of requests) release();
+      await expect(send.getByRole('progressbar')).toHaveCount(0);
+      expect(await mailWith(second)).toBeTruthy();
+      expect(await mailsWith(first)).toHaveLength(1);
+      expect(requests).toHaveLength(2);
+    });
+  }
+
+  test('the e-mail field sends what was typed: spaces, an Arabic domain, a pasted line break', async ({
+    page,
+  }) => {
+    const mark = token();
+    await openApp(page);
+    const form = await openEnquiry(page);
+    const email = form.getByTestId('enquiry-email');
+    expect(await email.evaluate((el: HTMLInputElement) => el.type)).toBe('text');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await email.focus();
+    await page.keyboard.insertText('  ali@مثال.com ');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('or\n0555'));
+    await page.keyboard.press('ControlOrMeta+V');
+    const shown = await email.inputValue();
+    expect(shown.startsWith('  ali@مثال.com ')).toBe(true);
+    await form.getByTestId('enquiry-message').fill(mark);
+    await form.getByTestId('enquiry-send').click();
+    const mail = await mailWith(mark);
+    expect(mail.html).toContain(`Email: ${escapeHtml(shown)} <br>`);
+  });
+});

@@ -209,3 +209,36 @@ test.describe('the home page', () => {
     }
   });
 });
+
+/** Arabic prose: four words a line, with a paragraph every ten lines. */
+const arabicText = (length: number) =>
+  `${'مرحبا بكم في كورفين '.repeat(10)}\n`.repeat(Math.ceil(length / 201)).slice(0, length);
+const linesHigh = (lines: number) => `${lines * 24 + 32}px`;
+
+test.describe('the message field', () => {
+  for (const language of languages) {
+    test(`${language}: grows to 10 lines and back, and takes 300,000 characters`, async ({ page }) => {
+      const form = await openForm(page, 'enquiry', language);
+      const message = form.getByTestId('enquiry-message');
+      await message.fill('one\ntwo\nthree');
+      await expect(message).toHaveCSS('height', linesHigh(3));
+      // As much as closed the page when the field kept a copy of its text to measure.
+      await message.fill(arabicText(300_000));
+      await expect(message).toHaveCSS('height', linesHigh(10));
+      await message.press('a');
+      await expect
+        .poll(() => message.evaluate((el: HTMLTextAreaElement) => el.value.length))
+        .toBe(300_001);
+      // The text lives in the field's value alone: no hidden copy to lay out at every key.
+      const copies = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        let found = 0;
+        while (walker.nextNode()) if (walker.currentNode.textContent!.length >= 300_000) found++;
+        return found;
+      });
+      expect(copies).toBe(0);
+      await message.fill('x');
+      await expect(message).toHaveCSS('height', linesHigh(1));
+    });
+  }
+});

@@ -87,21 +87,34 @@ describe('OutlinedTextField', () => {
     expect(style('f').writingDirection).toBe(direction);
   });
 
-  it.each([
-    [72, 3],
-    [24 * 15, 10],
-  ])('grows a multi-line field with its text: %d high content shows %d lines', (content, lines) => {
+  it('grows a multi-line field with the height Android gives its text, and shrinks it again', () => {
     renderField({ multiline: true, minLines: 1, maxLines: 10 });
-    fireEvent(screen.getByTestId('f-measure', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: content } },
-    });
-    expect(style('f').height).toBe(lines * 24 + 32);
+    // The reported height holds the field's padding of 16 above and below.
+    const report = (height: number) =>
+      fireEvent(screen.getByTestId('f'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height } },
+      });
+    for (const [content, lines] of [
+      [72, 3],
+      [24 * 15, 10],
+      [24, 1],
+    ] as const) {
+      report(content + 32);
+      expect(style('f').height).toBe(lines * 24 + 32);
+    }
   });
 
   it('keeps a single-line field at one line', () => {
     renderField();
     expect(style('f').height).toBe(56);
-    expect(screen.queryByTestId('f-measure', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('holds a long text only in its input', () => {
+    const controller = renderField({ multiline: true, maxLines: 10 });
+    act(() => controller.setText('م'.repeat(20000)));
+    expect(screen.getByTestId('f').props.value).toHaveLength(20000);
+    const copies = screen.queryAllByText(/^[\s\S]{20000}/, { includeHiddenElements: true });
+    expect(copies).toEqual([]);
   });
 });
 

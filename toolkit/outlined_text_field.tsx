@@ -1,12 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -32,6 +35,21 @@ export const fieldMetrics = {
   gapPadding: 4,
   floatMs: 150,
 } as const;
+
+/**
+ * The height of a textarea's text, without its padding. Its scroll height is that height while
+ * the text overflows; text that fits may have shrunk, so it is measured with the box at its
+ * smallest. Only text of at most the box's lines is laid out twice, so the cost of a key does
+ * not grow with the length of the text.
+ */
+export function textareaContentHeight(node: HTMLTextAreaElement, padding: number): number {
+  if (node.scrollHeight > node.clientHeight) return node.scrollHeight - padding;
+  const kept = node.style.height;
+  node.style.height = '0px';
+  const height = node.scrollHeight;
+  node.style.height = kept;
+  return height - padding;
+}
 
 /** Lines a field shows for content of a given height: at least min, at most max. */
 export function visibleLines(contentHeight: number, minLines: number, maxLines: number): number {
@@ -88,6 +106,9 @@ export function OutlinedTextField({
   const [error, setError] = useState<string | undefined>(undefined);
   const [labelWidth, setLabelWidth] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  const input = useRef<TextInput>(null);
+  const web = Platform.OS === 'web';
+  const [width, setWidth] = useState(0);
 
   useFormField({
     validate: () => {
@@ -114,6 +135,27 @@ export function OutlinedTextField({
   const { start, end } = sideOf(direction);
   const lines = multiline ? visibleLines(contentHeight, minLines, maxLines) : 1;
   const inputHeight = lines * m.lineHeight + 2 * m.paddingVertical;
+
+  // On the web the input holds its own text: React would copy a controlled value into the
+  // element's default value at every key, a second copy of the whole text. The text it opens
+  // with, and one set from outside (emptied after a send), is written to it here.
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (web && node && node.value !== text) node.value = text;
+  }, [web, text]);
+  // On the web the textarea is measured itself, after each change of its text or width. Android
+  // reports the height of its laid-out text (onContentSizeChange below).
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLTextAreaElement | null;
+    if (!multiline || !web || !node) return;
+    setContentHeight(textareaContentHeight(node, 2 * m.paddingVertical));
+  }, [multiline, web, text, width, direction, m.paddingVertical]);
+  // An e-mail field keeps the browser's type="text", which sends what was typed; type="email"
+  // would trim it, fold a pasted line break and turn a non-Latin domain into punycode.
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLElement | null;
+    if (web && node && keyboardType === 'email-address') node.setAttribute('inputmode', 'email');
+  }, [web, keyboardType]);
 
   const palette = {
     border: error
@@ -216,13 +258,25 @@ export function OutlinedTextField({
           <View style={sides} testID={testID ? `${testID}-outline` : undefined} />
         </View>
         <TextInput
-          value={text}
+          ref={input}
+          value={web ? undefined : text}
           onChangeText={(next) => controller.setText(next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          keyboardType={keyboardType}
+          keyboardType={web && keyboardType === 'email-address' ? undefined : keyboardType}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
           multiline={multiline}
+          onContentSizeChange={
+            multiline && !web
+              ? (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+                  setContentHeight(e.nativeEvent.contentSize.height - 2 * m.paddingVertical)
+              : undefined
+          }
+          onLayout={
+            multiline && web
+              ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)
+              : undefined
+          }
           scrollEnabled={multiline}
           // The hint is drawn below in its own font; the placeholder stays for assistive tools.
           placeholder={hint}
@@ -259,18 +313,6 @@ export function OutlinedTextField({
             {label}
           </AppText>
         </Animated.View>
-        {multiline ? (
-          // Measures the text as it wraps, so the field can grow and shrink with it.
-          <AppText
-            pointerEvents="none"
-            {...hidden}
-            onLayout={(e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height)}
-            style={[styles.overlay, styles.mirror, { textAlign: labelAlign }]}
-            testID={testID ? `${testID}-measure` : undefined}
-          >
-            {`${text}\u200b`}
-          </AppText>
-        ) : null}
       </View>
       {error ? (
         <AppText style={[styles.error, { color: theme.colors.error }]}>{error}</AppText>
@@ -288,7 +330,6 @@ const styles = StyleSheet.create({
     fontSize: fieldMetrics.fontSize,
     lineHeight: fieldMetrics.lineHeight,
   },
-  mirror: { top: 0, opacity: 0 },
   label: { position: 'absolute', maxWidth: '100%' },
   labelText: { fontSize: fieldMetrics.fontSize, lineHeight: fieldMetrics.lineHeight },
   // The field's own outline shows focus; the browser's ring would cut through the floating

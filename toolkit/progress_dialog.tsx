@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageRoute } from './navigation/navigator';
-import { rootRegistry } from './navigation/navigator';
+import { rootRegistry, usePageHeading } from './navigation/navigator';
 import { leftToRight } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
@@ -13,7 +13,7 @@ import { useRootLocale } from './toolkit_localizations';
 
 export interface ProgressDialogOptions {
   message: string;
-  /** A tap outside the dialog, or Back, takes it away. */
+  /** A tap outside the dialog, or Back, takes it away; otherwise only its owner hides it. */
   dismissible?: boolean;
   backgroundColor?: string;
   elevation?: number;
@@ -25,7 +25,8 @@ export interface ProgressDialogOptions {
 
 /**
  * A modal progress dialog with an indeterminate circular indicator. It is a route on the
- * outermost stack, so it covers the whole screen and the system Back dismisses it first.
+ * outermost stack, so it covers the whole screen and the system Back dismisses it first; one
+ * that is not dismissible keeps Back until its owner hides it.
  */
 export class ProgressDialog {
   private route: PageRoute | null = null;
@@ -43,15 +44,15 @@ export class ProgressDialog {
     const stack = rootRegistry.outermost?.stack as NavStack<React.ReactNode> | undefined;
     if (!stack) return;
     const options = this.options;
-    let route: PageRoute | null = null;
-    const dismiss = () => {
-      if (route && options.dismissible !== false) stack.remove(route);
-    };
-    route = stack.push(
-      makeRoute<React.ReactNode>(() => <DialogView options={options} onBarrier={dismiss} />, {
-        overlay: true,
-      }),
+    const dismissible = options.dismissible !== false;
+    const route: PageRoute = makeRoute<React.ReactNode>(
+      () => (
+        <DialogView options={options} onBarrier={dismissible ? () => stack.remove(route) : null} />
+      ),
+      { overlay: true },
     );
+    if (!dismissible) route.guards.add(() => 'keep');
+    stack.push(route);
     this.route = route;
     this.stack = stack;
   }
@@ -64,22 +65,43 @@ export class ProgressDialog {
   }
 }
 
+/** Where focus can be put on the web without making the layer a Tab stop. */
+const focusTarget = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : { accessible: true };
+
+/**
+ * A reader meets a modal dialog named by its message, with the indicator inside; focus moves to
+ * it, as to a page's heading. The barrier is a control only when a tap on it dismisses.
+ */
 function DialogView({
   options,
   onBarrier,
 }: {
   options: ProgressDialogOptions;
-  onBarrier: () => void;
+  onBarrier: (() => void) | null;
 }) {
   const { material, direction } = useRootLocale();
+  const heading = usePageHeading();
   return (
-    <Pressable
-      style={styles.barrier}
-      onPress={onBarrier}
-      accessibilityLabel={material.modalBarrierDismissLabel}
-      testID="progress-barrier"
+    <View
+      ref={heading}
+      style={[styles.layer, styles.noRing]}
+      role="dialog"
+      aria-modal
+      aria-label={options.message}
+      {...focusTarget}
+      testID="progress-layer"
     >
-      <Pressable
+      {onBarrier ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBarrier}
+          accessibilityLabel={material.modalBarrierDismissLabel}
+          testID="progress-barrier"
+        />
+      ) : (
+        <View style={StyleSheet.absoluteFill} testID="progress-barrier" />
+      )}
+      <View
         {...leftToRight([
           styles.dialog,
           {
@@ -88,11 +110,9 @@ function DialogView({
             elevation: options.elevation ?? 8,
           },
         ])}
-        accessibilityRole="progressbar"
-        accessibilityLabel={options.message}
         testID="progress-dialog"
       >
-        <ActivityIndicator size={40} />
+        <ActivityIndicator size={40} aria-label={options.message} />
         <View style={styles.gap} />
         <AppText
           style={{
@@ -106,13 +126,13 @@ function DialogView({
         >
           {options.message}
         </AppText>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
+  layer: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -130,5 +150,7 @@ const styles = StyleSheet.create({
     minWidth: 260,
     boxShadow: '0px 6px 20px rgba(0,0,0,0.35)',
   },
+  // The layer takes focus for readers; a ring around the whole screen would only distract.
+  noRing: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   gap: { width: 20 },
 });

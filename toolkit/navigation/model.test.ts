@@ -66,6 +66,19 @@ describe('system Back over roots', () => {
     expect(guard).not.toHaveBeenCalled();
   });
 
+  it('lets a page on top of others keep Back, and pops it when its guard passes', async () => {
+    const registry = new RootRegistry();
+    const outer = rootWith(registry, ['app', 'dialog']);
+    rootWith(registry, ['home', 'page']);
+    let answer: GuardAnswer = 'keep';
+    outer.stack.top.guards.add(() => answer);
+    expect(await registry.dispatchSystemBack()).toBe('kept');
+    expect(names(outer.stack)).toEqual(['app', 'dialog']);
+    answer = 'pass';
+    expect(await registry.dispatchSystemBack()).toBe('popped');
+    expect(names(outer.stack)).toEqual(['app']);
+  });
+
   it('skips roots without a stack and forgets detached roots', async () => {
     const registry = new RootRegistry();
     registry.attach({ order: registry.reserve(), stack: null });

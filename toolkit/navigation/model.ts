@@ -125,12 +125,14 @@ export class RootRegistry {
     for (const entry of [...this.live]) {
       const stack = entry.stack;
       if (!stack) continue;
+      // The top page's guards answer first: a single page, or a dialog that holds until its
+      // owner hides it.
+      for (const guard of [...stack.top.guards]) {
+        if ((await guard()) === 'keep') return 'kept';
+      }
       if (stack.canPop) {
         stack.pop();
         return 'popped';
-      }
-      for (const guard of [...stack.top.guards]) {
-        if ((await guard()) === 'keep') return 'kept';
       }
     }
     return 'exit';
