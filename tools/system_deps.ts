@@ -111,7 +111,9 @@ export const poppler: Requirement = {
 export const jdk: Requirement = {
   what: 'a JDK 17 or later (javac and java, for the JVM test of the Android socket code)',
   // Debian releases after bookworm carry a newer JDK only.
-  packages: () => [aptHas('openjdk-17-jdk-headless') ? 'openjdk-17-jdk-headless' : 'default-jdk-headless'],
+  packages: () => [
+    aptHas('openjdk-17-jdk-headless') ? 'openjdk-17-jdk-headless' : 'default-jdk-headless',
+  ],
   present: () => (jdkVersion() ?? 0) >= 17,
 };
 
