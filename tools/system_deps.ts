@@ -159,11 +159,16 @@ export function missingMessage(task: string, lacking: readonly Requirement[]): s
 }
 
 function apt(args: readonly string[]): void {
+  // dpkg's progress runs to thousands of lines: it is shown only when something fails.
   const run = spawnSync('apt-get', args, {
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  if (run.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
+  if (run.status !== 0) {
+    process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+    throw new Error(`apt-get ${args.join(' ')} failed`);
+  }
 }
 
 /** Checks the requirements and, as root on a Debian-like system, installs what is missing. */
@@ -175,8 +180,13 @@ export function ensure(task: string, requirements: readonly Requirement[]): bool
     return false;
   }
   console.log(`${task}: installing ${lacking.map((r) => r.what).join('; ')}`);
+  const started = Date.now();
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', '--no-install-recommends', ...packagesFor(lacking)]);
+  const packages = packagesFor(lacking);
+  apt(['install', '-y', '-qq', '--no-install-recommends', ...packages]);
+  console.log(
+    `${task}: installed ${packages.join(' ')} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   const still = missing(requirements);
   if (still.length > 0) {
     console.error(missingMessage(task, still));
