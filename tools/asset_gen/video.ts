@@ -205,7 +205,9 @@ export async function renderVideo(renderer: Renderer): Promise<Buffer> {
         i / fps,
       );
       const frame = await page.screenshot({ type: 'png' });
-      if (!ffmpeg.stdin.write(frame)) await Promise.race([once(ffmpeg.stdin, 'drain'), done]);
+      if (!ffmpeg.stdin.write(frame)) {
+        await Promise.race([once(ffmpeg.stdin, 'drain').catch(() => undefined), done]);
+      }
     }
     ffmpeg.stdin.end();
     await done;
