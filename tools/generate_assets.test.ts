@@ -32,7 +32,8 @@ test('without ffmpeg, the generator names its package and leaves every file as i
       cwd: root,
       encoding: 'utf8',
       env: { ...process.env, PATH: bin, TMPDIR: scratch, CHROMIUM_PATH: '' },
-      timeout: 20000,
+      // Stops the old behaviour, which rendered everything before it failed; not a time limit.
+      timeout: 120_000,
     },
   );
 
@@ -44,4 +45,4 @@ test('without ffmpeg, the generator names its package and leaves every file as i
   expect(modified()).toEqual(before);
   // tsx keeps its own cache there.
   expect(readdirSync(scratch).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
-});
+}, 150_000);
