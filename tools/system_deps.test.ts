@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { transformSync } from 'esbuild';
+
 import { isRoot } from './system_deps';
 
 // The setup step runs against a PATH of stand-ins: an apt-get that logs its calls and, when
@@ -14,6 +16,12 @@ const allPackages =
 
 let work: string;
 let bin: string;
+/**
+ * The step as plain JavaScript in a folder anyone may read: the other user it runs as cannot
+ * read a project in root's home. It uses nothing but Node's own modules.
+ */
+let script: string;
+let scriptDir: string;
 const aptLog = () => path.join(work, 'apt.log');
 
 function program(file: string, script = 'exit 0'): void {
@@ -52,19 +60,25 @@ function runSetup(uid?: number) {
   const tmp = path.join(work, 'tmp');
   fs.mkdirSync(tmp, { mode: 0o777, recursive: true });
   fs.chmodSync(tmp, 0o777);
-  const run = spawnSync(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(root, 'tools/system_deps.ts')],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { PATH: bin, TMPDIR: tmp, HOME: tmp, NODE_ENV: 'test' },
-      ...(uid === undefined ? {} : { uid, gid: uid }),
-    },
-  );
+  const run = spawnSync(process.execPath, [script], {
+    cwd: work,
+    encoding: 'utf8',
+    env: { PATH: bin, TMPDIR: tmp, HOME: tmp, NODE_ENV: 'test' },
+    ...(uid === undefined ? {} : { uid, gid: uid }),
+  });
   const apt = fs.existsSync(aptLog()) ? fs.readFileSync(aptLog(), 'utf8').trim().split('\n') : [];
   return { status: run.status, stdout: run.stdout, stderr: run.stderr, apt };
 }
+
+beforeAll(() => {
+  scriptDir = fs.mkdtempSync(path.join(os.tmpdir(), 'system-deps-script-'));
+  fs.chmodSync(scriptDir, 0o755);
+  script = path.join(scriptDir, 'system_deps.js');
+  const source = fs.readFileSync(path.join(root, 'tools/system_deps.ts'), 'utf8');
+  fs.writeFileSync(script, transformSync(source, { loader: 'ts', format: 'cjs' }).code);
+  fs.chmodSync(script, 0o644);
+});
+afterAll(() => fs.rmSync(scriptDir, { recursive: true, force: true }));
 
 beforeEach(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'system-deps-'));
