@@ -110,7 +110,7 @@ export const poppler: Requirement = {
 
 export const jdk: Requirement = {
   what: 'a JDK 17 or later (javac and java, for the JVM test of the Android socket code)',
-  // Debian releases after bookworm carry a newer JDK only.
+  // A Debian release without OpenJDK 17 gets its default JDK, a newer one.
   packages: () => [
     aptHas('openjdk-17-jdk-headless') ? 'openjdk-17-jdk-headless' : 'default-jdk-headless',
   ],
@@ -118,7 +118,7 @@ export const jdk: Requirement = {
 };
 
 export const redis: Requirement = {
-  what: 'redis-server (the relay tests with a shared rate limit)',
+  what: 'redis-server (the relay tests against a real Redis)',
   packages: fixed('redis-server'),
   present: () => onPath('redis-server') !== undefined,
 };
