@@ -64,7 +64,10 @@ describe('the app at start', () => {
   it('switches a covered screen too', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await start();
-    fireEvent.press(screen.getByTestId('bar-item-3'));
+    // The page it opens loads its code first: an awaited act lets it suspend and come back.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bar-item-3'));
+    });
     await settle();
     const toggles = screen.getAllByTestId('language-toggle');
     fireEvent.press(toggles[toggles.length - 1]!);

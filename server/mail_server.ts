@@ -45,6 +45,15 @@ function emlName(now: Date): string {
   return `${now.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
 }
 
+/** The start's own message for a clash, since `npm start` twice is the usual cause. */
+function portTaken(host: string, port: number): Error {
+  return new Error(
+    `the embedded mail server cannot listen on ${host}:${port}: another program (another ` +
+      '`npm start`?) holds the port. Set `smtpPort` in settings.json (or in the file that ' +
+      'APP_SETTINGS names) to move it, or EMBEDDED_MAIL=0 to run without it',
+  );
+}
+
 export async function startEmbeddedMail(options: EmbeddedMailOptions): Promise<EmbeddedMailServer> {
   fs.mkdirSync(options.mailDir, { recursive: true });
   const smtp = new SMTPServer({
@@ -92,11 +101,16 @@ export async function startEmbeddedMail(options: EmbeddedMailOptions): Promise<E
       });
     },
   });
-  smtp.on('error', (error) => options.log(`mail: ${error.message}`));
+  smtp.on('error', (error: NodeJS.ErrnoException) => {
+    // A clash is the start's own failure, told below.
+    if (error.code !== 'EADDRINUSE') options.log(`mail: ${error.message}`);
+  });
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<net.Server>((resolve, reject) => {
     const listening = smtp.listen(options.port, host, () => resolve(listening));
-    listening.once('error', reject);
+    listening.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? portTaken(host, options.port) : error),
+    );
   });
   return {
     port: (server.address() as net.AddressInfo).port,

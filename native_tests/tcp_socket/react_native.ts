@@ -28,6 +28,9 @@ class JvmBridge {
   readonly faults: string[] = [];
   /** The JVM's standard error (the module's Log output). */
   log = '';
+  /** Sockets the module opened that are neither destroyed nor reported closed. */
+  private readonly open = new Set<unknown>();
+  private onAllClosed: (() => void) | undefined;
 
   /** `jvmOptions` go before the class, such as system properties (`-Dname=value`). */
   start(
@@ -47,6 +50,7 @@ class JvmBridge {
         if (line.ready) resolve();
         else if (line.fault !== undefined) this.faults.push(line.fault);
         else if (line.event !== undefined) {
+          if (line.event === 'close') this.closed((line.data as { id?: unknown }).id);
           for (const listener of this.listeners.get(line.event) ?? []) listener(line.data);
         } else if (line.promise !== undefined) {
           const waiting = this.pending.get(line.promise);
@@ -68,7 +72,34 @@ class JvmBridge {
     });
   }
 
+  private closed(id: unknown): void {
+    this.open.delete(id);
+    if (this.open.size === 0) this.onAllClosed?.();
+  }
+
+  /**
+   * Resolves once every socket is closed. A send resolves before its QUIT is answered: a test
+   * that stopped its servers or the JVM sooner would leave the client waiting for a goodbye.
+   */
+  allClosed(limitMs: number): Promise<void> {
+    if (this.open.size === 0) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.onAllClosed = undefined;
+        reject(new Error(`sockets still open ${limitMs} ms after the test: ${[...this.open]}`));
+      }, limitMs);
+      this.onAllClosed = () => {
+        clearTimeout(timer);
+        this.onAllClosed = undefined;
+        resolve();
+      };
+    });
+  }
+
   call(name: string, args: readonly unknown[]): void {
+    if (name === 'connect') this.open.add(args[0]);
+    // The module reports no close for a socket destroyed in the middle of a TLS handshake.
+    if (name === 'destroy') this.closed(args[0]);
     this.child?.stdin.write(`${JSON.stringify({ call: name, args })}\n`);
   }
 

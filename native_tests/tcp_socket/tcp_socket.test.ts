@@ -29,6 +29,8 @@ import { startLatencyProxy } from './latency_proxy';
 import { jvm } from './react_native';
 
 const LATENCY_MS = 300;
+/** A QUIT and its answer take two round trips through the proxy. */
+const SOCKETS_CLOSE_MS = 10 * LATENCY_MS;
 /** The name the client asks for; the development certificate carries it. */
 const SERVER_NAME = 'localhost';
 const account = { user: 'enquiries@qorvane.test', password: 'right-password' };
@@ -114,7 +116,12 @@ beforeAll(async () => {
 const closers: (() => Promise<void>)[] = [];
 
 afterEach(async () => {
-  await Promise.all(closers.splice(0).map((close) => close()));
+  // The servers stay up until the client has said goodbye and closed its sockets.
+  try {
+    await jvm.allClosed(SOCKETS_CLOSE_MS);
+  } finally {
+    await Promise.all(closers.splice(0).map((close) => close()));
+  }
   expect({ faults: jvm.faults, log: jvm.faults.length > 0 ? jvm.log : '' }).toEqual({
     faults: [],
     log: '',

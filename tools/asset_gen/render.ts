@@ -1,12 +1,12 @@
 // Photographs and prints HTML with Debian's Chromium. Pages are written to a scratch folder and
 // opened from file:// so that the Cairo files and the style sheets load as local files.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../system_deps';
 import { sharedDefs } from './art';
 
 export const root = path.resolve(__dirname, '../..');
@@ -43,14 +43,18 @@ export function htmlDocument(opts: {
 }
 
 export class Renderer {
-  private readonly scratch = mkdtempSync(path.join(tmpdir(), 'qorvane-assets-'));
   private readonly contexts = new Map<number, BrowserContext>();
   private pageCount = 0;
 
-  private constructor(private readonly browser: Browser) {}
+  private constructor(
+    private readonly browser: Browser,
+    /** The run's scratch folder, which the caller owns and removes. */
+    readonly scratch: string,
+  ) {}
 
-  static async start(): Promise<Renderer> {
-    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  static async start(scratch: string): Promise<Renderer> {
+    const executablePath = chromiumPath();
+    if (!executablePath) throw new Error('no Chromium found');
     // Font hinting and subpixel positioning off: the same page must give the same pixels.
     const browser = await chromium.launch({
       executablePath,
@@ -61,7 +65,7 @@ export class Renderer {
         '--force-color-profile=srgb',
       ],
     });
-    return new Renderer(browser);
+    return new Renderer(browser, scratch);
   }
 
   private async context(scale: number): Promise<BrowserContext> {
@@ -113,6 +117,5 @@ export class Renderer {
 
   async close(): Promise<void> {
     await this.browser.close();
-    rmSync(this.scratch, { recursive: true, force: true });
   }
 }

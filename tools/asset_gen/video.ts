@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import * as art from './art';
@@ -173,7 +172,7 @@ export async function renderVideo(renderer: Renderer): Promise<Buffer> {
   const { width, height, fps, seconds } = video;
   const page = await renderer.open(videoHtml(), width, height, 1);
   // The muxer seeks back to put the index first (faststart), so it writes to a file, not a pipe.
-  const scratch = mkdtempSync(path.join(tmpdir(), 'qorvane-video-'));
+  const scratch = mkdtempSync(path.join(renderer.scratch, 'video-'));
   const out = path.join(scratch, 'video.mp4');
   const ffmpeg = spawn(
     'ffmpeg',
@@ -187,21 +186,28 @@ export async function renderVideo(renderer: Renderer): Promise<Buffer> {
     ],
     { stdio: ['pipe', 'inherit', 'inherit'] },
   );
+  let ended = false;
   const done = new Promise<void>((resolve, reject) => {
     ffmpeg.on('error', reject);
     ffmpeg.on('close', (code) =>
       code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`)),
     );
-  });
+  }).finally(() => (ended = true));
+  // Awaited after the last frame; until then an early failure only stops the loop.
+  done.catch(() => undefined);
+  // An ffmpeg that stopped early breaks the pipe; its exit code is the error to report.
+  ffmpeg.stdin.on('error', () => undefined);
   try {
     const frames = Math.round(seconds * fps);
-    for (let i = 0; i < frames; i++) {
+    for (let i = 0; i < frames && !ended; i++) {
       await page.evaluate(
         (t) => (window as unknown as { frameAt(t: number): void }).frameAt(t),
         i / fps,
       );
       const frame = await page.screenshot({ type: 'png' });
-      if (!ffmpeg.stdin.write(frame)) await once(ffmpeg.stdin, 'drain');
+      if (!ffmpeg.stdin.write(frame)) {
+        await Promise.race([once(ffmpeg.stdin, 'drain').catch(() => undefined), done]);
+      }
     }
     ffmpeg.stdin.end();
     await done;
