@@ -24,13 +24,12 @@ function report(name: string, verdicts: Verdict[]): boolean {
   console.log(`\n${name}: ${missed.length === 0 ? 'every target met' : `${missed.length} missed`}`);
   if (verdicts.length > 0) {
     console.table(
-      verdicts.map((v) => ({
-        '': v.met ? 'met' : 'MISSED',
-        metric: v.metric,
-        measured: v.measured,
-        target: v.target,
-        why: v.why,
-      })),
+      Object.fromEntries(
+        verdicts.map((v) => [
+          v.metric,
+          { '': v.met ? 'met' : 'MISSED', measured: v.measured, target: v.target, why: v.why },
+        ]),
+      ),
     );
   }
   return missed.length === 0;
