@@ -21,6 +21,7 @@ import { launch } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium';
 import { walkAxTree, type ReadingStop } from './ax_tree';
+import type { Target } from './targets';
 import { openWebBench, phone } from './web';
 
 type Language = 'ar' | 'en';
@@ -325,6 +326,13 @@ function axeCount(findings: AxeFinding[] | undefined): string {
   return `${findings.length} rules, ${total} nodes: ${findings.map((f) => `${f.id} ×${f.nodes.length}`).join(', ')}`;
 }
 
+// The aim is 100 on every page; below 96 anywhere fails.
+export const targets: Target[] = [
+  { metric: 'lowest accessibility', compare: '≥', limit: 96, why: 'Lighthouse accessibility, every page and language' },
+  { metric: 'lowest best practices', compare: '≥', limit: 96, why: 'Lighthouse best practices, every page and language' },
+  { metric: 'axe violations, all pages', compare: '≤', limit: 0, why: 'no element axe finds at fault' },
+];
+
 export async function runA11yBench(): Promise<Record<string, number | string>> {
   const { startFlow } = await import('lighthouse');
   const bench = await openWebBench();
@@ -448,14 +456,14 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
   }
   const worst = (key: 'accessibility' | 'bestPractices') =>
     Math.min(...audits.map((a) => a[key] ?? 0));
-  table['lowest accessibility (target 100, ≥ 96)'] = worst('accessibility');
-  table['lowest best practices (target 100, ≥ 96)'] = worst('bestPractices');
+  table['lowest accessibility'] = worst('accessibility');
+  table['lowest best practices'] = worst('bestPractices');
   table['pages audited'] = audits.length;
   table['texts below their contrast, all pages (default colours, reported only)'] = audits.reduce(
     (n, a) => n + (a.contrast?.below ?? 0),
     0,
   );
-  table['axe violations, all pages (target 0)'] = audits.reduce(
+  table['axe violations, all pages'] = audits.reduce(
     (n, a) => n + (a.axe ?? []).reduce((m, f) => m + f.nodes.length, 0),
     0,
   );

@@ -20,6 +20,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { projectRoot, startPreviewServer, type PreviewServer } from '../server/preview';
 import { buildSources, newestTime } from '../server/stale';
+import type { Target } from './targets';
 import { ensureWebBuild, median } from './web';
 
 const runs = Number(process.env.FIRST_LOAD_RUNS ?? 20);
@@ -267,6 +268,15 @@ async function alternate(
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 const ms = (value: number) => Math.round(value).toString();
 
+export const targets: Target[] = [
+  { metric: 'cold loads of each', compare: '≥', limit: 1, why: 'loads were measured at all' },
+  { metric: 'app bytes before first paint (MB)', compare: '≤', limit: 1.5, why: 'what a first visit waits for' },
+  { metric: 'first paint, 4× CPU (ms), app / one-screen', compare: '≤', limit: 1.0, why: 'the app paints as soon as a one-screen app' },
+  { metric: 'carousel picture, 4× CPU (ms), app / one-screen', compare: '≤', limit: 1.1, why: 'its first picture nearly as soon' },
+  { metric: 'app repeat visit / cold, first paint at 4× CPU', compare: '≤', limit: 0.5, why: 'the kept copy paints in half the time' },
+  { metric: 'Android Hermes bytecode (MB), app / one-screen', compare: '≤', limit: 1.05, why: 'the app adds little code to its libraries' },
+];
+
 export async function runFirstLoadBench(): Promise<Record<string, number | string>> {
   ensureWebBuild();
   const builds = oneScreenBuilds();
@@ -344,7 +354,6 @@ export async function runFirstLoadBench(): Promise<Record<string, number | strin
         x(ratio('warmFcp4')),
         x(ratio('android')),
       ],
-      ['target', '', '≤ 1.5 MB', '', '≤ 1.0×', '≤ 1.1×', '≤ 0.5× the cold load', '≤ 1.05×'],
     ];
     console.log(
       `\nfirst load: medians of ${runs} alternating cold loads of each, Chromium ${viewport.width} × ${viewport.height}, loopback\n`,
@@ -359,17 +368,17 @@ export async function runFirstLoadBench(): Promise<Record<string, number | strin
       'transfer (MB), app / one-screen': `${mb(app.transfer)} / ${mb(one.transfer)} = ${x(ratio('transfer'))}`,
       'app transfer: JS / fonts / pictures (MB)': `${mb(app.js)} / ${mb(app.fonts)} / ${mb(app.pictures)}`,
       'one-screen transfer: JS / fonts / pictures (MB)': `${mb(one.js)} / ${mb(one.fonts)} / ${mb(one.pictures)}`,
-      'app bytes before first paint (MB, target ≤ 1.5)': Number(mb(app.beforePaint)),
+      'app bytes before first paint (MB)': Number(mb(app.beforePaint)),
       'one-screen bytes before first paint (MB)': Number(mb(one.beforePaint)),
       'first paint, no throttle (ms), app / one-screen': `${ms(app.fcp1)} / ${ms(one.fcp1)} = ${x(ratio('fcp1'))}`,
-      'first paint, 4× CPU (ms), app / one-screen (target ≤ 1.0×)': `${ms(app.fcp4)} / ${ms(one.fcp4)} = ${x(ratio('fcp4'))}`,
+      'first paint, 4× CPU (ms), app / one-screen': `${ms(app.fcp4)} / ${ms(one.fcp4)} = ${x(ratio('fcp4'))}`,
       'carousel picture, no throttle (ms), app / one-screen': `${ms(app.picture1)} / ${ms(one.picture1)} = ${x(ratio('picture1'))}`,
-      'carousel picture, 4× CPU (ms), app / one-screen (target ≤ 1.1×)': `${ms(app.picture4)} / ${ms(one.picture4)} = ${x(ratio('picture4'))}`,
-      'app repeat visit / cold, first paint at 4× CPU (target ≤ 0.5×)': `${ms(app.warmFcp4)} / ${ms(app.fcp4)} = ${x(app.warmFcp4 / app.fcp4)}`,
+      'carousel picture, 4× CPU (ms), app / one-screen': `${ms(app.picture4)} / ${ms(one.picture4)} = ${x(ratio('picture4'))}`,
+      'app repeat visit / cold, first paint at 4× CPU': `${ms(app.warmFcp4)} / ${ms(app.fcp4)} = ${x(app.warmFcp4 / app.fcp4)}`,
       'app repeat visit / cold, picture at 4× CPU': `${ms(app.warmPicture4)} / ${ms(app.picture4)} = ${x(app.warmPicture4 / app.picture4)}`,
       "app repeat visit / cold, the app's own picture (its code has run) at 4× CPU": `${ms(app.warmOwnPicture4)} / ${ms(app.ownPicture4)} = ${x(app.warmOwnPicture4 / app.ownPicture4)}`,
       'one-screen repeat visit / cold, first paint at 4× CPU': `${ms(one.warmFcp4)} / ${ms(one.fcp4)} = ${x(one.warmFcp4 / one.fcp4)}`,
-      'Android Hermes bytecode (MB), app / one-screen (target ≤ 1.05×)': `${mb(app.android)} / ${mb(one.android)} = ${x(ratio('android'))}`,
+      'Android Hermes bytecode (MB), app / one-screen': `${mb(app.android)} / ${mb(one.android)} = ${x(ratio('android'))}`,
     };
   } finally {
     await browser?.close();

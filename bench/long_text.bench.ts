@@ -6,12 +6,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { median, openWebBench, phone } from './web';
+import type { Target } from './targets';
 
 const shortText = 100_000;
 const longText = 600_000;
 const keys = 7;
 /** The field may take this many times the bare textarea's time. */
-const target = 1.5;
 
 /**
  * Arabic prose: words of several lengths, and a paragraph every 40 words. (One paragraph of
@@ -82,6 +82,21 @@ async function openEnquiry(page: Page, url: string): Promise<Locator> {
   return field;
 }
 
+export const targets: Target[] = [
+  {
+    metric: 'key, field / bare',
+    compare: '≤',
+    limit: 1.5,
+    why: 'a key after 100,000 Arabic characters, against a bare textarea on the same page',
+  },
+  {
+    metric: 'page alive after 600,000 characters (1 yes, 0 no)',
+    compare: '≥',
+    limit: 1,
+    why: 'the relay takes up to 1 MiB, so the form must survive that much',
+  },
+];
+
 export async function runLongTextBench(): Promise<Record<string, number | string>> {
   const { server, browser, close } = await openWebBench();
   try {
@@ -121,8 +136,7 @@ export async function runLongTextBench(): Promise<Record<string, number | string
       'field height with them (px, 10 lines)': height,
       'paste 600,000 characters, message field (ms)': long.paste,
       'key after 600,000 characters (median ms)': long.key,
-      'page alive after 600,000 characters': alive ? 'yes' : 'no',
-      [`key within ${target}x of the bare textarea`]: keyRatio <= target ? 'yes' : 'no',
+      'page alive after 600,000 characters (1 yes, 0 no)': alive ? 1 : 0,
     };
   } finally {
     await close();

@@ -18,6 +18,7 @@ import { connectNode } from '../mail/connection.node';
 import { enquiryHtml, enquiryMessage, ENQUIRY_SENDER_NAME, ENQUIRY_SUBJECT } from '../mail/message';
 import { sendMail } from '../mail/smtp';
 import { makeCertificates } from '../server/certs';
+import type { Target } from './targets';
 
 const SEQUENTIAL = 200;
 const CONCURRENT = 20;
@@ -40,6 +41,11 @@ function median(values: number[]): number {
 const round = (ms: number) => Math.round(ms * 100) / 100;
 
 type Client = 'ours' | 'nodemailer';
+
+export const targets: Target[] = [
+  { metric: 'sequentialMessagesEach', compare: '≥', limit: 1, why: 'messages were sent at all' },
+  { metric: 'clientRatioOursToNodemailer', compare: '≤', limit: 1.0, why: 'our client costs no more than nodemailer' },
+];
 
 export async function runMailBench(): Promise<Record<string, number | string>> {
   const certs = await makeCertificates({ names: ['127.0.0.1'] });
@@ -162,7 +168,6 @@ export async function runMailBench(): Promise<Record<string, number | string>> {
       oursClientMedianMs: round(oursOwn),
       nodemailerClientMedianMs: round(theirsOwn),
       clientRatioOursToNodemailer: round(oursOwn / theirsOwn),
-      target: 'clientRatioOursToNodemailer <= 1.0',
       oursSessionMedianMs: round(oursSession),
       nodemailerSessionMedianMs: round(theirsSession),
       sessionRatioOursToNodemailer: round(oursSession / theirsSession),

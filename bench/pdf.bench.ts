@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { Target } from './targets';
 import { heapBytes, median, openWebBench, phone } from './web';
 
 const root = path.join(__dirname, '..');
@@ -311,6 +312,13 @@ async function benchContext(browser: Browser, pdf: Buffer, name: string): Promis
   return context;
 }
 
+export const targets: Target[] = [
+  { metric: 'jump runs (each side)', compare: '≥', limit: 1, why: 'jumps were timed at all' },
+  { metric: 'viewer / bare', compare: '≤', limit: 1.5, why: "the viewer's first page, near pdf.js on a bare canvas" },
+  { metric: 'jump viewer / bare', compare: '≤', limit: 1.5, why: 'a jump to a far page, near drawing that page alone' },
+  { metric: "jump viewer / pdf.js's own viewer", compare: '≤', limit: 1.5, why: "the same jump, near pdf.js's own viewer" },
+];
+
 export async function runPdfBench(): Promise<Record<string, number | string>> {
   const { server, browser, close } = await openWebBench();
   try {
@@ -370,8 +378,6 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
       'viewer first page, median ms': Math.round(median(viewer)),
       'bare pdf.js first page, median ms': Math.round(median(bare)),
       'viewer / bare': Number(ratio.toFixed(2)),
-      'target viewer / bare': '<= 1.5',
-      verdict: ratio <= 1.5 ? 'met' : 'missed',
       'JS heap at first page, MB': Number((heapAtFirstPage / 2 ** 20).toFixed(1)),
       'JS heap after all pages, MB': Number((heapAfterScroll / 2 ** 20).toFixed(1)),
       'canvases left after all pages': scrolled.canvases,
@@ -387,8 +393,6 @@ export async function runPdfBench(): Promise<Record<string, number | string>> {
       'jump spread, ms (viewer; bare; own viewer)': [viewerJumps, bareJumps, ownJumps]
         .map((runs) => `${Math.round(Math.min(...runs))}-${Math.round(Math.max(...runs))}`)
         .join('; '),
-      'jump verdict (bare, <= 1.5)': jumpRatio <= 1.5 ? 'met' : 'missed',
-      "jump verdict (pdf.js's own viewer, <= 1.5)": ownRatio <= 1.5 ? 'met' : 'missed',
     };
   } finally {
     await close();

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import type { Target } from './targets';
 import { heapBytes, heapParts, median, openWebBench, phone } from './web';
 
 const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
@@ -108,6 +109,13 @@ async function missedFrames(page: Page, ms: number): Promise<number> {
   );
 }
 
+export const targets: Target[] = [
+  { metric: 'ratio t(32)/t(8)', compare: '≤', limit: 4.5, why: 'a theme change grows with the live screens, no faster' },
+  { metric: 'heap change over 200 cycles', compare: 'within', limit: 10, why: 'pages pushed and popped are let go (%)' },
+  { metric: 'carousel extra missed frames', compare: '<', limit: 5, why: 'the carousel costs few frames (%)' },
+  { metric: 'carousel extra missed frames, 4× CPU', compare: '<', limit: 5, why: 'and on a slow phone (%)' },
+];
+
 export async function runShellBench(): Promise<Record<string, number | string>> {
   const bench = await openWebBench();
   const results: Record<string, number | string> = {};
@@ -122,7 +130,7 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
     }
     const t8 = results['theme toggle → paint, 8 live screens + settings'] as number;
     const t32 = results['theme toggle → paint, 32 live screens + settings'] as number;
-    results['ratio t(32)/t(8) (target ≤ 4.5)'] = Number((t32 / t8).toFixed(2));
+    results['ratio t(32)/t(8)'] = Number((t32 / t8).toFixed(2));
 
     await page.goto(bench.server.url);
     await page.waitForSelector('[data-testid="app-bar"]');
@@ -156,7 +164,7 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
     results['JS heap after 50 more push/pop (MB)'] = Number((after50 / 1e6).toFixed(2));
     results['JS heap after 200 more push/pop (MB)'] = Number((after200 / 1e6).toFixed(2));
     results['heap change over 50 cycles'] = change(before, after50);
-    results['heap change over 200 cycles (target within 10 %)'] = change(before, after200);
+    results['heap change over 200 cycles'] = change(before, after200);
     results['heap change from 50 to 200 cycles (level: near 0)'] = change(after50, after200);
     const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
     results['heap snapshot, objects after 50 / 200 cycles (level: near 0)'] =
@@ -189,7 +197,7 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
         `${(moving * 100).toFixed(2)} %`;
       results[`still page, no carousel${at}: frames missing 60 Hz by > 4 ms`] =
         `${(still * 100).toFixed(2)} %`;
-      results[`carousel extra missed frames${at} (target < 5 %)`] =
+      results[`carousel extra missed frames${at}`] =
         `${((moving - still) * 100).toFixed(2)} %`;
     }
     await context.close();
