@@ -16,10 +16,10 @@ import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
-import { firstFrameShown, watchFirstFrame } from './first_frame';
 import { MyFuttorBar } from './footer_navigation1';
 import { FrameBarContext } from './frame';
 import { Dashboard } from './Home';
+import { appFrameShown } from './prerendered';
 import {
   localeOrArabic,
   LocaleProvider,
@@ -46,7 +46,7 @@ function OuterRoot() {
   const [notifier, version] = useThemeNotifier();
   // The first frame counts once it shows the stored look, not the dark it starts with.
   useEffect(() => {
-    if (notifier.read) firstFrameShown();
+    if (notifier.read) appFrameShown();
   }, [notifier, version]);
   return (
     <AppRoot
@@ -158,7 +158,6 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   registerIconFonts();
   registerServiceWorker();
-  watchFirstFrame();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }
