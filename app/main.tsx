@@ -27,6 +27,7 @@ import {
   useLocaleProvider,
 } from './provider/locale_provider';
 import { registerServiceWorker } from './register_sw';
+import { followAddress, StartAddress } from './start_address';
 import { destinations, preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
@@ -72,6 +73,7 @@ function MyApp1() {
         home={
           <View style={styles.fill}>
             <Dashboard />
+            <StartAddress />
           </View>
         }
       />
@@ -158,6 +160,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   registerIconFonts();
   registerServiceWorker();
+  followAddress();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }

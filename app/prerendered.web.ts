@@ -8,6 +8,8 @@ import { appFrameShownEvent, renderedLayerClass } from './prerendered_contract';
 /** The rendered page goes at the latest this long after the app's frame is up, pictures or not. */
 const picturesWithinMs = 1000;
 
+let themed = false;
+let started: Promise<void> | undefined;
 let shown = false;
 
 /** The sources of the pictures drawn inside the window under `scope`. */
@@ -40,11 +42,22 @@ function release(root: Element): void {
   check();
 }
 
-/** Called when the app's first frame, with the stored look applied, has been committed. */
-export function appFrameShown(): void {
-  if (shown) return;
+function whenBoth(): void {
+  if (shown || !themed || !started) return;
   shown = true;
   const root = document.getElementById('root');
   if (!root) return;
-  requestAnimationFrame(() => setTimeout(() => release(root), 0));
+  void started.then(() => requestAnimationFrame(() => setTimeout(() => release(root), 0)));
+}
+
+/** Called when the app's first frame, with the stored look applied, has been committed. */
+export function appFrameShown(): void {
+  themed = true;
+  whenBoth();
+}
+
+/** Called with the start page's loading: the home page's at once, an address's once its code is in. */
+export function startPage(drawn: Promise<void>): void {
+  started ??= drawn;
+  whenBoth();
 }

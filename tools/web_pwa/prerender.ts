@@ -9,8 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { build } from 'esbuild';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { AppLocalizationsAr } from '../../gen_l10n/app_localizations_ar';
 import { JSDOM, ResourceLoader, VirtualConsole, type FetchOptions } from 'jsdom';
 
+import { addresses, type AddressedName } from '../../app/addresses';
 import {
   appFrameShownEvent,
   renderedLayerClass,
@@ -42,23 +45,22 @@ export interface RenderedPage {
   rules: string[];
 }
 
-/** Serves the page's own scripts from the export; the later chunks (pages, the moving carousel) never come. */
+/**
+ * Serves the export's scripts. The carousels' moving code never comes: the rendered page shows
+ * the still first frame they start with.
+ */
 class ExportLoader extends ResourceLoader {
-  constructor(
-    private readonly dir: string,
-    private readonly scripts: Set<string>,
-  ) {
+  constructor(private readonly dir: string) {
     super();
   }
   override fetch(url: string, _options: FetchOptions) {
     const { pathname } = new URL(url);
-    if (!this.scripts.has(pathname)) return new Promise<Buffer>(() => {}) as never;
-    return Promise.resolve(fs.readFileSync(path.join(this.dir, pathname))) as never;
+    const file = path.join(this.dir, pathname);
+    if (!pathname.endsWith('.js') || /\/carousel_live_root-/.test(pathname) || !fs.existsSync(file)) {
+      return new Promise<Buffer>(() => {}) as never;
+    }
+    return Promise.resolve(fs.readFileSync(file)) as never;
   }
-}
-
-function scriptsOf(html: string): Set<string> {
-  return new Set(Array.from(html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), (m) => m[1]!));
 }
 
 /** What a browser offers the app at the start that this DOM lacks. */
@@ -135,14 +137,19 @@ function rulesOf(document: Document): string[] {
 }
 
 /** Runs the export's scripts on its page with `look` stored, until the app's first frame is up. */
-export function renderPage(dir: string, page: string, look: RenderedLook): Promise<RenderedPage> {
+export function renderPage(
+  dir: string,
+  page: string,
+  address: string,
+  look: RenderedLook,
+): Promise<RenderedPage> {
   const console = new VirtualConsole();
   const errors: string[] = [];
   console.on('jsdomError', (error) => errors.push(error.message));
   const dom = new JSDOM(page, {
-    url: 'http://localhost/',
+    url: `http://localhost${address}`,
     runScripts: 'dangerously',
-    resources: new ExportLoader(dir, scriptsOf(page)),
+    resources: new ExportLoader(dir),
     pretendToBeVisual: true,
     virtualConsole: console,
     beforeParse: (window) => furnish(window, look),
@@ -207,6 +214,7 @@ export function withRenderedPages(
   html: string,
   pages: RenderedPage[],
   { boot, fit }: { boot: string; fit: string },
+  meta = '',
 ): string {
   const [first] = pages;
   if (!first) return html;
@@ -237,7 +245,7 @@ export function withRenderedPages(
     .replace(
       '</head>',
       () =>
-        `${marked('boot', `<script id="rendered-page-boot">${boot}</script>`)}${marked('style', `<style id="${renderedStyleId}">${css}</style>`)}</head>`,
+        `${marked('meta', meta)}${marked('boot', `<script id="rendered-page-boot">${boot}</script>`)}${marked('style', `<style id="${renderedStyleId}">${css}</style>`)}</head>`,
     )
     .replace(
       '<div id="root"></div>',
@@ -260,16 +268,118 @@ async function inlineScript(file: string): Promise<string> {
   return outputFiles[0]!.text.trim();
 }
 
-/** Renders the home page of the export in `dir` and writes it into the export's index.html. */
-export async function renderInto(dir: string): Promise<void> {
-  const file = path.join(dir, 'index.html');
-  const page = withoutRenderedPages(fs.readFileSync(file, 'utf8'));
-  const pages: RenderedPage[] = [];
-  // One after the other: each run holds a whole DOM and the app.
-  for (const look of ['light', 'dark'] as const) pages.push(await renderPage(dir, page, look));
+/** What a search engine and a share card read of each address, from the Arabic catalogue. */
+const descriptionKey: Record<AddressedName, keyof AppLocalizations> = {
+  home: 'whowearedetail',
+  menu: 'whowearedetail',
+  settings: 'whowearedetail',
+  zelqSolutions: 'zelqerpdetail',
+  qorvaneSolutions: 'customecommercedevelopmentdetail',
+  erpIntro: 'zelqerpdetail',
+  erp: 'zelqerpdetail',
+  book: 'zelqbookdetail',
+  customize: 'zelqcustomizedetail',
+  ecommerce: 'customecommercedevelopmentdetail',
+  mobileApplications: 'androidapplicationdevelopmentdetail',
+  marketing: 'qorvanedigitalmarketingdetail',
+  library: 'whowearedetail',
+  blog: 'whowearedetail',
+  contact: 'whowearedetail',
+  enquiry: 'whowearedetail',
+};
+
+/** The file of an address in the export: `/` is index.html, `/library` library.html. */
+export function fileOf(address: string): string {
+  return address === '/' ? 'index.html' : `${address.slice(1)}.html`;
+}
+
+/**
+ * `SITE_URL`: where the web build is served (`https://app.example.com`), for the canonical
+ * address, the share cards and the sitemap, which must be absolute. Without it they are left out.
+ */
+export function siteUrlFrom(env: NodeJS.ProcessEnv): string | undefined {
+  const value = env.SITE_URL;
+  if (value === undefined || value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`SITE_URL must be an address such as https://app.example.com, not "${value}"`);
+  }
+  if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`SITE_URL must be an origin such as https://app.example.com, not "${value}"`);
+  }
+  return url.origin;
+}
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The head's lines for search engines and share cards. */
+export function metaOf(
+  { title, description, address }: { title: string; description: string; address: string },
+  site: string | undefined,
+): string {
+  const image = `${site ?? ''}/icons/icon-512.png`;
+  return [
+    `<meta name="description" content="${attribute(description)}" />`,
+    site ? `<link rel="canonical" href="${site}${address}" />` : '',
+    '<meta property="og:type" content="website" />',
+    `<meta property="og:title" content="${attribute(title)}" />`,
+    `<meta property="og:description" content="${attribute(description)}" />`,
+    `<meta property="og:image" content="${image}" />`,
+    '<meta property="og:locale" content="ar_SA" />',
+    site ? `<meta property="og:url" content="${site}${address}" />` : '',
+  ].join('');
+}
+
+/** robots.txt and, where the site's address is known, sitemap.xml. */
+export function crawlerFiles(site: string | undefined): Record<string, string> {
+  const robots = `User-agent: *\nAllow: /\n${site ? `Sitemap: ${site}/sitemap.xml\n` : ''}`;
+  if (!site) return { 'robots.txt': robots };
+  const urls = Object.values(addresses)
+    .map((address) => `  <url><loc>${site}${address}</loc></url>`)
+    .join('\n');
+  return {
+    'robots.txt': robots,
+    'sitemap.xml': `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${urls}\n</urlset>\n`,
+  };
+}
+
+/** The page of an unknown address: a short word in both languages and the way home. */
+export const notFoundPage = `<!DOCTYPE html>
+<html lang="ar" dir="rtl"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<meta name="robots" content="noindex" /><title>الصفحة غير موجودة · Page not found</title>
+<style>body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#212121}a{color:#1565C0;font-size:18px}p{margin:0 0 16px}</style></head>
+<body><main><h1>الصفحة غير موجودة</h1><p lang="en" dir="ltr">Page not found</p>
+<p><a href="/">الصفحة الرئيسية</a> · <a href="/" lang="en">Home page</a></p></main></body></html>
+`;
+
+/** Renders every address of the export in `dir` into a page of its own, both looks in each. */
+export async function renderInto(dir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const site = siteUrlFrom(env);
+  const template = withoutRenderedPages(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
   const scripts = {
     boot: await inlineScript('prerender_boot.ts'),
     fit: await inlineScript('prerender_fit.ts'),
   };
-  fs.writeFileSync(file, withRenderedPages(page, pages, scripts));
+  const texts = new AppLocalizationsAr();
+  for (const [name, address] of Object.entries(addresses) as [AddressedName, string][]) {
+    const pages: RenderedPage[] = [];
+    // One after the other: each run holds a whole DOM and the app.
+    for (const look of ['light', 'dark'] as const) {
+      pages.push(await renderPage(dir, template, address, look));
+    }
+    const meta = metaOf(
+      { title: pages[0]!.title, description: String(texts[descriptionKey[name]]).trim(), address },
+      site,
+    );
+    const file = path.join(dir, fileOf(address));
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, withRenderedPages(template, pages, scripts, meta));
+  }
+  fs.writeFileSync(path.join(dir, '404.html'), notFoundPage);
+  for (const [file, text] of Object.entries(crawlerFiles(site))) {
+    fs.writeFileSync(path.join(dir, file), text);
+  }
 }
