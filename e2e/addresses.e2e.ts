@@ -37,6 +37,8 @@ test.describe('every page has an address', () => {
         // The page on top is that page, over the home page.
         await expect(top(page).getByTestId('slide-1')).toHaveCount(0);
       }
+      // The blog's loading dialog takes the first Back itself.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await back(page);
       await expect(page).toHaveTitle(homeTitle);
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');

@@ -234,10 +234,15 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     else res.json({ status: 'ok' });
   });
   app.use(relay);
+  // `/blog` itself is the app's blog page; the sample blog lives below it.
+  const belowBlog = (req: express.Request) => req.originalUrl.startsWith('/blog/');
   if (blogPort !== undefined) {
-    app.use('/blog', (req, res) => res.redirect(302, `${sampleBlog(req)}/blog${req.url}`));
+    app.use('/blog', (req, res, next) =>
+      belowBlog(req) ? res.redirect(302, `${sampleBlog(req)}/blog${req.url}`) : next(),
+    );
   } else if (options.blog) {
-    app.use('/blog', express.static(path.join(__dirname, 'blog')));
+    const blog = express.static(path.join(__dirname, 'blog'));
+    app.use('/blog', (req, res, next) => (belowBlog(req) ? blog(req, res, next) : next()));
   }
   app.use(webBuild(distDir));
   // Express would otherwise answer with the stack trace outside production.

@@ -133,8 +133,9 @@ export async function makeInstallable(dir: string): Promise<{ count: number; siz
   for (const [file, manifest] of Object.entries(manifests())) {
     fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
   }
-  await renderInto(dir);
+  // Linked in the page every address's page is rendered from.
   fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
+  await renderInto(dir);
   return writeServiceWorker(dir);
 }
 
