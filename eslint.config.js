@@ -26,12 +26,16 @@ const mayImport = {
   app: ['toolkit', 'gen_l10n', 'settings', 'mail'],
   server: ['mail', 'settings'],
 };
+// The one file a lower layer reads of a higher one: the blog's after-load script, which the app
+// runs in the blog's frame and the relay allows by its hash on the blog pages it serves.
+const sharedFiles = { server: { app: ['./blog_script.ts'] } };
 const layerZones = layers.flatMap((layer) =>
   layers
     .filter((other) => other !== layer && !mayImport[layer].includes(other))
     .map((other) => ({
       target: `./${layer}`,
       from: `./${other}`,
+      except: sharedFiles[layer]?.[other] ?? [],
       message: `${layer}/ may import ${mayImport[layer].join(', ') || 'libraries only'} (ARCHITECTURE.md, Layers).`,
     })),
 );

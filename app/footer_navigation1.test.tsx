@@ -12,6 +12,31 @@ import { renderScreen } from './test_utils';
 
 jest.useFakeTimers();
 
+type HostNode = { props: { testID?: string }; children: (HostNode | string)[] | null };
+
+/** The test ids inside the host element laid out right after the one with `testID`. */
+function nextHostSibling(tree: unknown, testID: string): string[] {
+  const ids = (node: HostNode | string): string[] =>
+    typeof node === 'string'
+      ? []
+      : [...(node.props.testID ? [node.props.testID] : []), ...(node.children ?? []).flatMap(ids)];
+  const walk = (node: HostNode | string): string[] | undefined => {
+    if (typeof node === 'string') return undefined;
+    const children = node.children ?? [];
+    const at = children.findIndex(
+      (child) => typeof child !== 'string' && child.props.testID === testID,
+    );
+    if (at >= 0) return children[at + 1] === undefined ? [] : ids(children[at + 1]!);
+    for (const child of children) {
+      const found = walk(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const roots = (Array.isArray(tree) ? tree : [tree]) as HostNode[];
+  return roots.map(walk).find((found) => found !== undefined) ?? [];
+}
+
 const settle = () => act(() => jest.advanceTimersByTime(400));
 const selected = (bar: ReturnType<typeof screen.getByTestId>) =>
   [0, 1, 2, 3].filter(
@@ -77,18 +102,6 @@ function withBottomInset(element: React.ReactElement) {
 
 const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) ?? {};
 
-/** The nearest host view above `el` that reports its layout. */
-function measured(el: ReactTestInstance): ReactTestInstance {
-  let at = el.parent;
-  while (at && !(typeof at.type === 'string' && at.props.onLayout)) at = at.parent;
-  if (!at) throw new Error('no measured view above');
-  return at;
-}
-
-const layout = (height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-});
-
 /** Host views under `root` that a touch could land on (Android's pointer-events rules). */
 function touchTargets(root: ReactTestInstance): ReactTestInstance[] {
   const found: ReactTestInstance[] = [];
@@ -128,20 +141,18 @@ describe('the frame on Android, drawn edge to edge', () => {
     view.unmount();
   });
 
-  it('lifts the contact menu above the padded bar', async () => {
+  it('lifts the contact menu above the padded bar, with nothing to measure', async () => {
     const view = await renderScreen(withBottomInset(<Dashboard />), { language: 'en' });
     await settle();
-    const bar = screen.getByTestId('bottom-bar');
-    // Its items are shorter than the bar's least height, so that is the height it lays out at.
-    const barHeight = styleOf(bar).minHeight as number;
-    const slot = screen.getByTestId('floating-slot');
-    act(() => {
-      fireEvent(measured(bar), 'layout', layout(barHeight));
-      fireEvent(slot, 'layout', layout(56));
-    });
-    const bottom = styleOf(screen.getByTestId('floating-slot')).bottom as number;
-    expect(bottom).toBeGreaterThanOrEqual(56 + navigationBar);
-    expect(bottom - (56 + navigationBar)).toBeLessThan(10);
+    // The slot hangs from a line of no height laid out right above the bar, whose own padding
+    // keeps clear of the navigation bar: no layout event is needed to place it.
+    const anchor = screen.getByTestId('floating-anchor');
+    expect(nextHostSibling(screen.toJSON(), 'floating-anchor')).toContain('bottom-bar');
+    expect(styleOf(anchor).height).toBe(0);
+    expect(styleOf(anchor).marginBottom ?? 0).toBe(0);
+    const { bottom, transform } = styleOf(screen.getByTestId('floating-slot'));
+    expect(bottom).toBeGreaterThan(0);
+    expect(transform).toEqual([{ translateY: '50%' }]);
     view.unmount();
   });
 

@@ -16,10 +16,10 @@ import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
-import { firstFrameShown, watchFirstFrame } from './first_frame';
 import { MyFuttorBar } from './footer_navigation1';
 import { FrameBarContext } from './frame';
 import { Dashboard } from './Home';
+import { appFrameShown } from './prerendered';
 import {
   localeOrArabic,
   LocaleProvider,
@@ -27,6 +27,7 @@ import {
   useLocaleProvider,
 } from './provider/locale_provider';
 import { registerServiceWorker } from './register_sw';
+import { followAddress, StartAddress } from './start_address';
 import { destinations, preloadPages } from './routes';
 import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
@@ -46,7 +47,7 @@ function OuterRoot() {
   const [notifier, version] = useThemeNotifier();
   // The first frame counts once it shows the stored look, not the dark it starts with.
   useEffect(() => {
-    if (notifier.read) firstFrameShown();
+    if (notifier.read) appFrameShown();
   }, [notifier, version]);
   return (
     <AppRoot
@@ -72,6 +73,7 @@ function MyApp1() {
         home={
           <View style={styles.fill}>
             <Dashboard />
+            <StartAddress />
           </View>
         }
       />
@@ -158,7 +160,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   registerIconFonts();
   registerServiceWorker();
-  watchFirstFrame();
+  followAddress();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }

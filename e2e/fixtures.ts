@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { firstFrameShownEvent } from '../app/first_frame_contract';
+import { appFrameShownEvent } from '../app/prerendered_contract';
 
 export { expect };
 
@@ -86,33 +86,20 @@ export const test = base.extend<{ uncaught: void }>({
 });
 
 /**
- * From the next load on, the page notes whether the kept first frame was ever shown; with `hold`, the app's
- * "first frame is up" no longer reaches the page's boot script, so that the copy and the app's
- * own frame can be looked at together.
+ * From the next load on, the app's "my frame is up" no longer reaches the page's boot script, so
+ * that the page rendered at build time and the app's own frame can be looked at together.
  */
-export async function watchCopy(page: Page, { hold = false } = {}): Promise<void> {
-  await page.addInitScript(
-    ([event, hold]) => {
-      const w = window as unknown as { __held: boolean; __sawCopy: boolean };
-      w.__held = false;
-      w.__sawCopy = false;
-      if (hold) {
-        addEventListener(
-          event,
-          (e) => {
-            e.stopImmediatePropagation();
-            w.__held = true;
-          },
-          true,
-        );
-      }
-      new MutationObserver(() => {
-        if (document.getElementById('first-frame')) w.__sawCopy = true;
-      }).observe(document, { childList: true, subtree: true });
-    },
-    [firstFrameShownEvent, hold] as const,
-  );
+export async function holdRenderedPage(page: Page): Promise<void> {
+  await page.addInitScript((event) => {
+    const w = window as unknown as { __held: boolean };
+    w.__held = false;
+    addEventListener(
+      event,
+      (e) => {
+        e.stopImmediatePropagation();
+        w.__held = true;
+      },
+      true,
+    );
+  }, appFrameShownEvent);
 }
-
-export const sawCopy = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sawCopy: boolean }).__sawCopy);

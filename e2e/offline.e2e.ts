@@ -4,7 +4,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firstFrameKey } from '../app/first_frame_contract';
 import { startPreviewServer, type PreviewServer } from '../server/preview';
 import { makeInstallable, themeColor } from '../tools/web_pwa';
 import {
@@ -12,11 +11,9 @@ import {
   back,
   expect,
   openApp,
-  sawCopy,
   serverUrl,
   test,
   top,
-  watchCopy,
 } from './fixtures';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -315,20 +312,13 @@ test.describe('a new deployment', () => {
         expect(await running(window)).toEqual({ mark: 1, entries: [server.first] });
       }
 
-      // The first deployment has kept its first frame.
-      await expect
-        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, firstFrameKey))
-        .toBe(true);
       await other.close();
       await page.close();
       await tookOver(context);
       const next = await context.newPage();
-      // The first frame the first deployment kept is not painted over the second one.
-      await watchCopy(next);
       await visit(next, server.url);
       await expectHomePage(next);
       expect(await running(next)).toEqual({ mark: 2, entries: [server.second] });
-      expect(await sawCopy(next)).toBe(false);
       const stored = await storedUrls(next);
       expect(stored.some((url) => url.includes(server.second))).toBe(true);
       expect(stored.filter((url) => url.includes(server.first))).toEqual([]);

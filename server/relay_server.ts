@@ -115,24 +115,46 @@ export function cacheHeaders(res: ServerResponse, file: string): void {
   else if (entryName.test(name)) res.setHeader('Cache-Control', 'no-cache');
 }
 
+/**
+ * The rendered page of an address without a file extension (`/library` is library.html), inside
+ * the build only; undefined where the build has none.
+ */
+export function pageFile(distDir: string, urlPath: string): string | undefined {
+  if (path.extname(urlPath) !== '' || urlPath.includes('\0')) return undefined;
+  const name = urlPath === '/' ? 'index' : urlPath.replace(/\/+$/, '');
+  const file = path.resolve(distDir, `.${name}.html`);
+  const inside = file.startsWith(path.resolve(distDir) + path.sep);
+  return inside && fs.existsSync(file) ? file : undefined;
+}
+
 function webBuild(distDir: string): express.Router {
   const router = express.Router();
   router.use(compression());
-  router.use(express.static(distDir, { index: 'index.html', setHeaders: cacheHeaders }));
-  // The app routes in the browser: any other path without a file extension is the app.
+  // A folder of pages (zelq-erp/) is no page itself: its address is zelq-erp.html's.
+  router.use(
+    express.static(distDir, { index: 'index.html', redirect: false, setHeaders: cacheHeaders }),
+  );
+  // Every address of the app is a page of its own; any other is not found.
   router.use((req, res, next) => {
     const page = req.method === 'GET' || req.method === 'HEAD';
     if (!page || path.extname(req.path) !== '' || req.path.startsWith('/api/')) {
       next();
       return;
     }
-    const index = path.join(distDir, 'index.html');
-    if (!fs.existsSync(index)) {
+    if (!fs.existsSync(path.join(distDir, 'index.html'))) {
       res.status(503).type('text').send('The web build is missing: run `npm run build:web`.');
       return;
     }
+    const file = pageFile(distDir, req.path);
     res.setHeader('Cache-Control', 'no-cache');
-    res.sendFile(index);
+    if (file) {
+      res.sendFile(file);
+      return;
+    }
+    const notFound = path.join(distDir, '404.html');
+    res.status(404);
+    if (fs.existsSync(notFound)) res.sendFile(notFound);
+    else res.type('text').send('Not found');
   });
   return router;
 }
@@ -212,10 +234,15 @@ export async function startRelayServer(options: RelayServerOptions = {}): Promis
     else res.json({ status: 'ok' });
   });
   app.use(relay);
+  // `/blog` itself is the app's blog page; the sample blog lives below it.
+  const belowBlog = (req: express.Request) => req.originalUrl.startsWith('/blog/');
   if (blogPort !== undefined) {
-    app.use('/blog', (req, res) => res.redirect(302, `${sampleBlog(req)}/blog${req.url}`));
+    app.use('/blog', (req, res, next) =>
+      belowBlog(req) ? res.redirect(302, `${sampleBlog(req)}/blog${req.url}`) : next(),
+    );
   } else if (options.blog) {
-    app.use('/blog', express.static(path.join(__dirname, 'blog')));
+    const blog = express.static(path.join(__dirname, 'blog'));
+    app.use('/blog', (req, res, next) => (belowBlog(req) ? blog(req, res, next) : next()));
   }
   app.use(webBuild(distDir));
   // Express would otherwise answer with the stack trace outside production.

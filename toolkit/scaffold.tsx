@@ -73,6 +73,9 @@ function FittedBox({ maxWidth, children }: { maxWidth: number; children: React.R
       onLayout={onLayout}
       pointerEvents="box-none"
       style={{ transform: [{ scale }], transformOrigin: origin }}
+      // A page drawn before any layout (the web build's rendered page) is fitted by its own
+      // script from this: the room it leaves beside the box.
+      {...{ dataSet: { fittedMargin: String(2 * floatingEndMargin) } }}
     >
       {children}
     </View>
@@ -99,8 +102,6 @@ export function Scaffold({
   const bottomInset = safeArea ? 0 : insets.bottom;
   const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
   const [pageWidth, setPageWidth] = useState(0);
-  const [barHeight, setBarHeight] = useState(0);
-  const [floatingHeight, setFloatingHeight] = useState(0);
   const heading = usePageHeading();
 
   const page = (
@@ -134,35 +135,27 @@ export function Scaffold({
         {body}
       </View>
       {floating ? (
-        // Before the bar in reading and Tab order: it sits above the bar.
+        // Before the bar in reading and Tab order: it sits above the bar. A line of no height on
+        // the bar's top edge (or the page's bottom, above the system bar) anchors it, so that
+        // its place needs no measuring: a page drawn before any layout has it right too.
         <View
+          style={[styles.floatingAnchor, bottomBar ? null : { marginBottom: bottomInset }]}
           pointerEvents="box-none"
-          role="complementary"
-          aria-label={floatingLabel}
-          style={[
-            styles.floating,
-            // End-docked: the content and its bottom margin together are centred on the bar's top
-            // edge, so the margin lifts the content above the docked position.
-            {
-              bottom:
-                (bottomBar ? barHeight : bottomInset) +
-                keyboard -
-                (floatingHeight + floatingLift) / 2 +
-                floatingLift,
-            },
-          ]}
-          onLayout={(e) => setFloatingHeight(e.nativeEvent.layout.height)}
-          testID="floating-slot"
+          testID="floating-anchor"
         >
-          <FittedBox maxWidth={pageWidth - 2 * floatingEndMargin}>{floating}</FittedBox>
+          <View
+            pointerEvents="box-none"
+            role="complementary"
+            aria-label={floatingLabel}
+            style={styles.floating}
+            testID="floating-slot"
+          >
+            <FittedBox maxWidth={pageWidth - 2 * floatingEndMargin}>{floating}</FittedBox>
+          </View>
         </View>
       ) : null}
       {bottomBar ? (
-        <View
-          role="navigation"
-          aria-label={bottomBarLabel}
-          onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
-        >
+        <View role="navigation" aria-label={bottomBarLabel}>
           {bottomBar}
         </View>
       ) : null}
@@ -181,5 +174,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   heading: { alignSelf: 'stretch' },
-  floating: { position: 'absolute', end: floatingEndMargin },
+  floatingAnchor: { height: 0, zIndex: 1 },
+  // End-docked: the content and its bottom margin together are centred on the anchor, so the
+  // margin lifts the content above the docked position.
+  floating: {
+    position: 'absolute',
+    end: floatingEndMargin,
+    bottom: floatingLift / 2,
+    transform: [{ translateY: '50%' }],
+  },
 });

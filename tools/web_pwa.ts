@@ -3,12 +3,11 @@
  *
  *   tsx tools/web_pwa.ts [DIR]      DIR defaults to dist/
  *
- * Writes the icons, the English and Arabic manifests, links them from index.html and writes
- * sw.js, the service worker with the precache list of everything in DIR, and inlines the script
- * that paints the last visit's first frame, keyed by this deployment. Running it again on the
- * same directory (for instance after changing a file in it) gives that directory's list and key.
+ * Draws the home page into index.html (web_pwa/prerender.ts), writes the icons, the English and
+ * Arabic manifests, links them from index.html and writes sw.js, the service worker with the
+ * precache list of everything in DIR. Running it again on the same directory (for instance after
+ * changing a file in it) gives that directory's page and list.
  */
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +17,7 @@ import { getManifest } from 'workbox-build';
 
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { renderInto } from './web_pwa/prerender';
 
 const root = path.join(__dirname, '..');
 const logo = path.join(root, 'assets', 'contactuslogo.png');
@@ -108,36 +108,6 @@ async function precacheList(dir: string, ignore: string[] = []) {
   return list;
 }
 
-/** The deployment's key: every file of it but the page that carries the key. */
-export async function deploymentKey(dir: string): Promise<string> {
-  const { manifestEntries } = await precacheList(dir, ['index.html']);
-  const hash = crypto.createHash('sha256').update(JSON.stringify(manifestEntries));
-  return hash.digest('hex').slice(0, 20);
-}
-
-const bootMark = /<script id="first-frame-boot">[\s\S]*?<\/script>/;
-
-/** Puts the first-frame script, with the deployment's key, last in the body (once). */
-export async function inlineFirstFrameBoot(html: string, deployment: string): Promise<string> {
-  const { outputFiles } = await build({
-    entryPoints: [path.join(__dirname, 'web_pwa', 'first_frame_boot.ts')],
-    write: false,
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2020',
-    logLevel: 'warning',
-    define: { __DEPLOYMENT__: JSON.stringify(deployment) },
-  });
-  const code = outputFiles[0]!.text.trim();
-  if (code.includes('</script')) throw new Error('the first-frame script cannot be inlined');
-  const tag = `<script id="first-frame-boot">${code}</script>`;
-  const without = html.replace(bootMark, '');
-  if (!without.includes('</body>')) throw new Error('index.html has no </body>');
-  // A function, so that no `$` in the code is read as a replacement pattern.
-  return without.replace('</body>', () => `${tag}\n</body>`);
-}
-
 async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const { manifestEntries, count, size } = await precacheList(dir);
   await build({
@@ -163,9 +133,9 @@ export async function makeInstallable(dir: string): Promise<{ count: number; siz
   for (const [file, manifest] of Object.entries(manifests())) {
     fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
   }
-  const deployment = await deploymentKey(dir);
-  const html = await inlineFirstFrameBoot(linkManifest(fs.readFileSync(index, 'utf8')), deployment);
-  fs.writeFileSync(index, html);
+  // Linked in the page every address's page is rendered from.
+  fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
+  await renderInto(dir);
   return writeServiceWorker(dir);
 }
 

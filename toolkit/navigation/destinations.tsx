@@ -5,6 +5,8 @@
  */
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import { DestinationAnnouncer } from './shown_destination';
+
 /**
  * The props of each destination's page, by name. Empty here: the app's route table adds its
  * names by declaration merging, so a wrong name or wrong props fail the type check.
@@ -107,6 +109,13 @@ export function useDestinations(): DestinationTable | null {
   return useContext(DestinationsContext);
 }
 
+/** Tells the route that holds it which destination it shows. */
+function Announced({ name, children }: { name: string; children: React.ReactNode }) {
+  const announce = useContext(DestinationAnnouncer);
+  useEffect(() => announce?.(name), [announce, name]);
+  return <>{children}</>;
+}
+
 /** The page of a named destination. */
 export function pageOf<N extends DestinationName>(
   table: DestinationTable | null,
@@ -115,7 +124,7 @@ export function pageOf<N extends DestinationName>(
 ): React.ReactElement {
   if (!table) throw new Error(`no destinations above this point to open "${String(name)}"`);
   const target = table[name] as Destination<object>;
-  return target.element(props[0] ?? {});
+  return <Announced name={String(name)}>{target.element(props[0] ?? {})}</Announced>;
 }
 
 /** The destinations whose page takes no props. */

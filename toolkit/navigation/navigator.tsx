@@ -1,6 +1,7 @@
 import React, {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -27,6 +28,7 @@ import {
   type PropsArgument,
   useDestinations,
 } from './destinations';
+import { DestinationAnnouncer, showDestination } from './shown_destination';
 import { enterScale, transitionMs } from './transition';
 import {
   type BackGuard,
@@ -80,6 +82,8 @@ interface HeadingSlot {
 const HeadingContext = createContext<HeadingSlot | null>(null);
 /** False inside a page that is covered, under a dialog or leaving. */
 const ShownContext = createContext(true);
+/** False inside a page that is covered or leaving: a dialog over a page leaves it in view. */
+const InViewContext = createContext(true);
 
 /**
  * A ref for the page's heading: a page opened on a stack moves focus there. The heading of a
@@ -217,6 +221,19 @@ function RouteView({
 
   useEffect(() => heroController.registerPage(route.id, view), [route.id]);
 
+  // The address bar's page: any page not covered (a dialog over it leaves it the page).
+  const parentInView = useContext(InViewContext);
+  const inView = parentInView && (phase === 'active' || phase === 'underOverlay');
+  const [destination, setDestination] = useState<string>();
+  const announce = useCallback((name: string) => {
+    setDestination(name);
+    return () => setDestination((current) => (current === name ? undefined : current));
+  }, []);
+  useEffect(
+    () => (inView && destination ? showDestination(chain.length, destination) : undefined),
+    [inView, destination, chain.length],
+  );
+
   useEffect(() => {
     heroController.setRouteHidden(route.id, phase === 'covered' || phase === 'exiting');
     if (phase === 'exiting') void heroController.beforePop(route.id);
@@ -282,7 +299,11 @@ function RouteView({
         <RouteChainContext.Provider value={chain}>
           <HeadingContext.Provider value={slot}>
             <ShownContext.Provider value={shown}>
-              <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+              <InViewContext.Provider value={inView}>
+                <DestinationAnnouncer.Provider value={announce}>
+                  <PageContent route={route} rebuildKey={rebuildKey} home={home} />
+                </DestinationAnnouncer.Provider>
+              </InViewContext.Provider>
             </ShownContext.Provider>
           </HeadingContext.Provider>
         </RouteChainContext.Provider>

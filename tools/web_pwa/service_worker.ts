@@ -28,8 +28,10 @@ cleanupOutdatedCaches();
 // The first install serves the page that installed it at once (nothing older to mix with).
 clientsClaim();
 
+// Every address of the app is a page of its own in the list (`/library` is library.html, which
+// the precache route finds by itself); any other address is not found, offline too.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/api\//, /^\/blog(\/|$)/],
+  new NavigationRoute(createHandlerBoundToURL('/404.html'), {
+    denylist: [/^\/api\//, /^\/blog\//],
   }),
 );

@@ -1,0 +1,63 @@
+/**
+ * The app's side of the rendered page (prerendered_contract.ts): it tells the page's boot script
+ * when its own first frame is up beneath the rendered one, so that the rendered one can go
+ * without a visible change.
+ */
+import { appFrameShownEvent, renderedLayerClass } from './prerendered_contract';
+
+/** The rendered page goes at the latest this long after the app's frame is up, pictures or not. */
+const picturesWithinMs = 1000;
+
+let themed = false;
+let started: Promise<void> | undefined;
+let shown = false;
+
+/** The sources of the pictures drawn inside the window under `scope`. */
+function picturesShown(scope: Element, loadedOnly: boolean): Set<string> {
+  const sources = new Set<string>();
+  for (const img of Array.from(scope.querySelectorAll('img'))) {
+    const box = img.getBoundingClientRect();
+    const inside =
+      box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+    const src = img.getAttribute('src');
+    if (inside && src && (!loadedOnly || img.complete)) sources.add(src);
+  }
+  return sources;
+}
+
+/** Raises the event once every picture the rendered page shows is drawn by the app too. */
+function release(root: Element): void {
+  const shownLayer = Array.from(
+    document.querySelectorAll<HTMLElement>(`.${renderedLayerClass}`),
+  ).find((layer) => layer.offsetParent !== null || getComputedStyle(layer).display !== 'none');
+  const raise = () => void dispatchEvent(new Event(appFrameShownEvent));
+  if (!shownLayer) return raise();
+  const wanted = picturesShown(shownLayer, false);
+  const until = performance.now() + picturesWithinMs;
+  const check = () => {
+    const drawn = picturesShown(root, true);
+    if ([...wanted].every((src) => drawn.has(src)) || performance.now() > until) raise();
+    else requestAnimationFrame(check);
+  };
+  check();
+}
+
+function whenBoth(): void {
+  if (shown || !themed || !started) return;
+  shown = true;
+  const root = document.getElementById('root');
+  if (!root) return;
+  void started.then(() => requestAnimationFrame(() => setTimeout(() => release(root), 0)));
+}
+
+/** Called when the app's first frame, with the stored look applied, has been committed. */
+export function appFrameShown(): void {
+  themed = true;
+  whenBoth();
+}
+
+/** Called with the start page's loading: the home page's at once, an address's once its code is in. */
+export function startPage(drawn: Promise<void>): void {
+  started ??= drawn;
+  whenBoth();
+}

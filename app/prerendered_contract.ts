@@ -1,0 +1,24 @@
+/**
+ * The web build's rendered page: `npm run build:web` draws the home page into index.html as the
+ * app draws it at the start (tools/web_pwa/prerender.ts), so a visit paints it before the app's
+ * code has run. The page's boot script (tools/web_pwa/prerender_boot.ts) drops it once the app
+ * says its own frame is up beneath it (prerendered.web.ts).
+ */
+
+/** Raised on window by the app once its own first frame is up. */
+export const appFrameShownEvent = 'qorvane:app-frame-shown';
+
+/** The class of the layers that hold the rendered page, one per look, and its style sheet's id. */
+export const renderedLayerClass = 'rendered-page';
+export const renderedStyleId = 'rendered-page-style';
+
+/** `data-look` on each layer, and on <html> once the boot script has read the stored look. */
+export type RenderedLook = 'light' | 'dark';
+
+/** The rendered page's elements keep their test ids under this name, so no id is there twice. */
+export const renderedTestIdAttribute = 'data-rendered-testid';
+
+/** The stored look as the preference store writes it ("theme": "true" for dark). */
+export function lookOf(stored: string | null): RenderedLook {
+  return stored === 'true' ? 'dark' : 'light';
+}

@@ -1,0 +1,33 @@
+/**
+ * The web build's addresses (addresses.ts): a page opened at its address starts over the home
+ * page, so that Back goes home as it would on a phone, and the address bar follows the page on
+ * top.
+ */
+import { useEffect } from 'react';
+
+import { type PlainDestinationName, useDestinations } from '../toolkit/navigation/destinations';
+import { useNavigator } from '../toolkit/navigation/navigator';
+import { shownDestination } from '../toolkit/navigation/shown_destination';
+import { addressOf, destinationAt } from './addresses';
+import { startPage } from './prerendered';
+
+/** Inside the home page's root: opens the page of the address the visit started at. */
+export function StartAddress(): null {
+  const host = useNavigator();
+  const table = useDestinations();
+  useEffect(() => {
+    const name: PlainDestinationName | undefined = destinationAt(location.pathname);
+    if (name === undefined || name === 'home' || !table) return startPage(Promise.resolve());
+    host.push(() => host.page(name), { instant: true });
+    // The start counts as drawn once that page's own code has drawn it (or failed to come).
+    startPage(table[name].load().catch(() => {}));
+  }, [host, table]);
+  return null;
+}
+
+export function followAddress(): void {
+  shownDestination.subscribe((name) => {
+    const path = addressOf(name);
+    if (location.pathname !== path) history.replaceState(history.state, '', path + location.search);
+  });
+}

@@ -1,0 +1,139 @@
+import type { Page, Route } from '@playwright/test';
+import sharp from 'sharp';
+
+import { expect, holdRenderedPage, openApp, serverUrl, test, top } from './fixtures';
+
+const layers = '.rendered-page';
+const shownLayer = `${layers}:visible`;
+
+// Routes are only seen by the page itself without a service worker in between.
+test.use({ serviceWorkers: 'block' });
+
+/** Holds every request for `pattern` until the returned release is called. */
+async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}
+
+async function pixels(page: Page): Promise<Buffer> {
+  return sharp(await page.screenshot())
+    .raw()
+    .toBuffer();
+}
+
+function differing(a: Buffer, b: Buffer): number {
+  let count = 0;
+  for (let i = 0; i < a.length; i += 3) {
+    if (
+      Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!) >
+      24
+    )
+      count += 1;
+  }
+  return count;
+}
+
+const show = (page: Page, root: boolean, rendered: boolean) =>
+  page.evaluate(
+    ([root, rendered]) => {
+      document.getElementById('root')!.style.visibility = root ? '' : 'hidden';
+      for (const layer of Array.from(document.querySelectorAll<HTMLElement>('.rendered-page'))) {
+        layer.style.visibility = rendered ? '' : 'hidden';
+      }
+    },
+    [root, rendered],
+  );
+
+test.describe('the page rendered at build time', () => {
+  test('is the home page in Arabic before any script has run, light by default', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    const response = await page.goto(serverUrl());
+    expect(await response!.text()).toContain('lang="ar" dir="rtl"');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page).toHaveTitle('كورفين');
+    await expect(page.locator(shownLayer)).toHaveCount(1);
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-look', 'light');
+    await expect(page.locator(shownLayer).getByText('من نحن')).toBeVisible();
+    // For the eyes only, with no id twice on the page.
+    await expect(page.locator(shownLayer)).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator(`${layers} [data-testid], ${layers} [id]`)).toHaveCount(0);
+    await context.close();
+  });
+
+  for (const [width, look] of [
+    [412, undefined],
+    [360, 'dark'],
+    [320, 'light'],
+  ] as const) {
+    test(`matches the app's own frame to the pixel, ${width} px, ${look ?? 'no stored'} look`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await holdRenderedPage(page);
+      // The app keeps its carousels' still frame, which is what the rendered page shows.
+      await holdRequests(page, /carousel_live_root-[0-9a-f]+\.js/);
+      if (look) {
+        await page.addInitScript(
+          (dark) => localStorage.setItem('theme', dark ? 'true' : 'false'),
+          look === 'dark',
+        );
+      }
+      await page.goto(serverUrl());
+      await expect(page.locator(shownLayer)).toHaveAttribute('data-look', look ?? 'light');
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __held: boolean }).__held))
+        .toBe(true);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll('#root img')).every(
+              (img) => (img as HTMLImageElement).complete,
+            ),
+          ),
+        )
+        .toBe(true);
+      expect(await page.locator(shownLayer).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+
+      await show(page, true, false);
+      const app = await pixels(page);
+      await show(page, false, true);
+      const rendered = await pixels(page);
+      expect(differing(app, rendered)).toBe(0);
+    });
+  }
+
+  test('a tap made before the app is there opens what it was meant for once it is', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, /\/index-[0-9a-f]+\.js/);
+    await page.goto(serverUrl(), { waitUntil: 'commit' });
+    const menu = page.locator(`${shownLayer} [data-rendered-testid="bar-item-3"]`);
+    await expect(menu).toBeVisible();
+    const box = (await menu.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await expect(page.locator(layers)).toHaveCount(0);
+  });
+
+  test('goes once the app has drawn its frame, and nothing of it is kept in storage', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator(layers)).toHaveCount(0);
+    await expect(page.locator('#rendered-page-style')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`),
+    );
+    expect(stored.filter((entry) => entry.includes('<'))).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * Inlined by tools/web_pwa/prerender.ts in the page's head, so it runs before anything of the
+ * body is painted. It shows the rendered page of the stored look, keeps a tap made before the
+ * app is there and hands it to the app once it is, and drops the rendered page when the app says
+ * its own frame is up beneath it. The rendered page is inert: once the app is there, a tap goes
+ * through to it.
+ */
+import {
+  appFrameShownEvent,
+  lookOf,
+  renderedLayerClass,
+  renderedStyleId,
+} from '../../app/prerendered_contract';
+
+const html = document.documentElement;
+let stored: string | null = null;
+try {
+  stored = localStorage.getItem('theme');
+} catch {
+  // No storage (a private window that refuses it): the app starts in the light look too.
+}
+html.dataset.look = lookOf(stored);
+
+/** The last tap made while the app had nothing on screen yet. */
+let kept: { x: number; y: number } | undefined;
+
+const appIsThere = () => (document.getElementById('root')?.childElementCount ?? 0) > 0;
+
+function keepTap(event: MouseEvent): void {
+  if (appIsThere()) return;
+  kept = { x: event.clientX, y: event.clientY };
+  event.preventDefault();
+}
+
+/** Hands the kept tap to what the app draws at that point. */
+function replay({ x, y }: { x: number; y: number }): void {
+  const target = document.elementFromPoint(x, y);
+  if (!target) return;
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+  const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', pointer));
+  target.dispatchEvent(new MouseEvent('click', at));
+}
+
+function drop(): void {
+  removeEventListener(appFrameShownEvent, drop);
+  removeEventListener('click', keepTap, true);
+  for (const layer of Array.from(document.querySelectorAll(`.${renderedLayerClass}`)))
+    layer.remove();
+  document.getElementById(renderedStyleId)?.remove();
+  if (kept) replay(kept);
+}
+
+addEventListener('click', keepTap, true);
+addEventListener(appFrameShownEvent, drop);
