@@ -49,11 +49,11 @@ describe('sendThroughRelay', () => {
     const slow = await relay((res) =>
       setTimeout(() => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ outcome: 'sent', report: 'queued' }));
+        res.end(JSON.stringify({ outcome: 'sent' }));
       }, 100),
     );
     await expect(sendThroughRelay(slow, enquiry, 2000)).resolves.toMatchObject({
-      text: 'queued',
+      text: 'the enquiry relay sent the message',
     });
   });
 });

@@ -11,6 +11,7 @@ import { sendMail } from '../mail/smtp';
 import { closedPort } from '../mail/test_support/servers';
 import { startPreviewServer, type PreviewServer } from './preview';
 import { MAX_ENQUIRY_BYTES, NOT_SENT_MESSAGE } from './relay';
+import { pageFile } from './relay_server';
 
 const root = path.join(__dirname, '..');
 const example = JSON.parse(fs.readFileSync(path.join(root, 'settings.example.json'), 'utf8'));
@@ -32,12 +33,22 @@ beforeAll(async () => {
   const dist = path.join(tmp, 'dist');
   fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(dist, 'zelq-erp'));
+  fs.writeFileSync(path.join(dist, 'zelq-erp.html'), '<!doctype html><title>intro</title>');
+  fs.writeFileSync(
+    path.join(dist, 'zelq-erp', 'details.html'),
+    '<!doctype html><title>erp</title>',
+  );
+  fs.writeFileSync(path.join(dist, '404.html'), '<!doctype html><title>not found</title>');
   fs.writeFileSync(path.join(dist, 'assets', 'zelqerpv.MP4'), 'not really a video');
   fs.writeFileSync(path.join(dist, 'pdf.worker.min.mjs'), 'export {};');
   fs.writeFileSync(path.join(dist, 'assets', 'qorvane.pdf'), '%PDF-1.4');
   fs.writeFileSync(path.join(dist, 'app.js'), 'void 0;');
   fs.writeFileSync(path.join(dist, 'sw.js'), 'void 0;');
-  fs.writeFileSync(path.join(dist, `index-${'0123456789abcdef'.repeat(2)}.js`), 'void 0;\n'.repeat(500));
+  fs.writeFileSync(
+    path.join(dist, `index-${'0123456789abcdef'.repeat(2)}.js`),
+    'void 0;\n'.repeat(500),
+  );
   fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
   server = await startPreviewServer({
     port: 0,
@@ -66,7 +77,7 @@ describe('the web build', () => {
     ['/app.js', 200, 'text/javascript'],
     ['/sw.js', 200, 'text/javascript'],
     ['/manifest.webmanifest', 200, 'application/manifest+json'],
-    ['/settings/page', 200, 'text/html'],
+    ['/settings/page', 404, 'text/html'],
     ['/missing.js', 404, undefined],
     ['/api/unknown', 404, undefined],
     ['/api/enquiry', 405, 'application/json'],
@@ -88,8 +99,19 @@ describe('the web build', () => {
     expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
   });
 
-  test('an app route gets the app itself', async () => {
-    expect(await (await get('/some/deep/route')).text()).toContain('<title>app</title>');
+  test.each([
+    ['/zelq-erp', 200, 'intro'],
+    ['/zelq-erp/', 200, 'intro'],
+    ['/zelq-erp/details', 200, 'erp'],
+    ['/some/deep/route', 404, 'not found'],
+  ])('%s is its own page, or not found', async (url, status, title) => {
+    const response = await get(url);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(`<title>${title}</title>`);
+  });
+
+  test.each(['/../etc/passwd', '/..', '/a\0b'])('%s names no file outside the build', (url) => {
+    expect(pageFile(path.join(tmp, 'dist'), url)).toBeUndefined();
   });
 
   test('the address is printed', () => {
@@ -276,16 +298,10 @@ describe('a relay without the embedded server', () => {
     expect(otherLog.filter((l) => / kind=authentication detail=".*535/.test(l))).toHaveLength(1);
   });
 
-  test('a malformed recipient is a mail failure with its problems', async () => {
-    // The settings file itself must be valid, so the fault comes in through a bad domain.
-    const answer = await relayWith({
-      smtpPort: server.mailPort,
-      enquiryRecipientAddress: 'inbox@-bad-.example',
-    });
-    expect(answer).toEqual({ outcome: 'mailFailure', kind: 'validation' });
-    expect(otherLog.filter((l) => / kind=validation detail=".*-bad-\.example/.test(l))).toHaveLength(
-      1,
-    );
+  test('a settings file with a malformed recipient stops the start, naming the setting', async () => {
+    await expect(
+      relayWith({ smtpPort: server.mailPort, enquiryRecipientAddress: 'inbox@-bad-.example' }),
+    ).rejects.toThrow(/"enquiryRecipientAddress"/);
   });
 
   test.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([

@@ -131,7 +131,9 @@ describe('SwipeUp', () => {
 
   it('shows the arrow above the label', () => {
     renderArea();
-    expect(screen.getByTestId('swipe-up-arrow')).toBeTruthy();
+    // Drawn for the eyes; a screen reader hears the label alone.
+    expect(screen.getByTestId('swipe-up-arrow', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('swipe-up-arrow')).toBeNull();
     expect(screen.getByText('label')).toBeTruthy();
   });
 });

@@ -306,10 +306,12 @@ class Walk {
         const rise = window.height / 2;
         const from = (options.from as { id: string }).id;
         act(() =>
+          // From three quarters down the screen up by half its height, as the pan reports it: where
+          // the finger is, and how far it went since the pan took over.
           fireGestureHandler<PanGesture>(getByGestureTestId(from), [
-            { state: State.BEGAN, translationY: 0 },
-            { state: State.ACTIVE, translationY: -rise },
-            { state: State.END, translationY: -rise },
+            { state: State.BEGAN, absoluteY: window.height * 0.75, translationY: 0 },
+            { state: State.ACTIVE, absoluteY: window.height * 0.75 - rise, translationY: -rise },
+            { state: State.END, absoluteY: window.height * 0.75 - rise, translationY: -rise },
           ]),
         );
         return run(400);
