@@ -82,6 +82,11 @@ function furnish(window: JSDOM['window'], look: RenderedLook): void {
     unobserve() {}
     disconnect() {}
   };
+  // The window size the app reads where it chooses by it (the language toggle drops its name on
+  // the narrowest screens): a common phone's. Nothing is laid out by it here.
+  Object.defineProperty(w, 'visualViewport', {
+    value: { width: 360, height: 740, scale: 1, addEventListener() {}, removeEventListener() {} },
+  });
   w.CSSFontFaceRule ??= class {};
   // Nothing leaves the build: a request (the video's, the blog's) stays unanswered, as on a
   // slow network.
