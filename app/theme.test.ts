@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPreferences } from '../toolkit/preferences';
 import { contrastRatio, hueOf } from '../toolkit/contrast';
-import { looks } from '../toolkit/palette';
+import { colors, looks } from '../toolkit/palette';
+import { pillColour } from '../toolkit/toast';
 import {
   dark,
   darkMore,
@@ -154,5 +155,12 @@ describe('contrast of the looks', () => {
     expect(more.text).toBe(looks.light.text);
     expect(more.formHeading).toBe(looks.light.formHeading);
     expect(withMoreContrast(more)).toEqual(more);
+  });
+
+  it('the notice drawn outside the pages takes the same red as the look', () => {
+    const notice = { text: 'x', background: colors.noticeRed, color: colors.white, fontSize: 12 };
+    expect(pillColour(notice, false)).toBe(colors.noticeRed);
+    expect(pillColour(notice, true)).toBe(lightMore().look.notice);
+    expect(darkMore().look.notice).toBe(lightMore().look.notice);
   });
 });
