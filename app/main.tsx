@@ -90,10 +90,14 @@ const bottomBar = () => <MyFuttorBar />;
  */
 export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
+  const [notifier] = useThemeNotifier();
+  // The look reaches a page's own state too, above the frame that applies it again.
+  const theme = useRootTheme(notifier.darkTheme);
   return (
     <DestinationsProvider table={destinations}>
       <FrameBarContext.Provider value={bottomBar}>
         <AppRoot
+          theme={theme}
           locale={localeOrArabic(provider)}
           localizationsDelegates={appDelegates}
           rebuildKey={version}

@@ -86,6 +86,7 @@ function UnitsHeading({ text }: { text: string }) {
 
 function ZelqErpState() {
   const l10n = AppLocalizations.of();
+  const { look } = useLook();
 
   return (
     <ScreenFrame title={l10n.zelqerpt} contentStyle={styles.column} testID="zelq-erp-page">
@@ -106,7 +107,7 @@ function ZelqErpState() {
       <UnitsHeading text={l10n.programunits} />
       <Divider style={[styles.divider, styles.spaceBelow]} />
 
-      <Card style={styles.unitsPanel} testID="program-units">
+      <Card style={[styles.unitsPanel, { backgroundColor: look.brand }]} testID="program-units">
         <View style={styles.unitsColumn}>
           {programUnits.map(([title, detail]) => (
             <React.Fragment key={detail}>
