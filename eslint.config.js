@@ -63,14 +63,19 @@ module.exports = defineConfig([
     rules: { 'app/catalogue-hook': 'error' },
   },
   {
-    // Colours come from the palette, by name.
-    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}'],
-    ignores: ['toolkit/palette.ts', '**/*.test.{ts,tsx}'],
+    // Colours come from the palette, by name. The asset generator draws its own art.
+    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    ignores: ['toolkit/palette.ts', '**/*.test.{ts,tsx}', 'tools/asset_gen/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in toolkit/palette.ts and use it from there.',
+        },
+        {
+          selector:
+            ':matches(Literal, TemplateElement)[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
           message: 'Name the colour in toolkit/palette.ts and use it from there.',
         },
       ],

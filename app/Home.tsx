@@ -16,6 +16,7 @@ import { showToast } from '../toolkit/toast';
 import { backPress, decideBack } from './back_to_exit';
 import { pictureRatio } from './fitted_picture';
 import { ScreenFrame } from './frame';
+import { useLook } from './theme';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { colors } from '../toolkit/palette';
 
@@ -125,7 +126,6 @@ export const homeColors = {
   grey800: colors.darkGrey,
   indigo900: colors.deepIndigo,
   tealAccent: colors.tealAccent,
-  raisedGrey: colors.raisedGrey,
 } as const;
 
 /** The home page. */
@@ -213,18 +213,7 @@ function Dashboard1() {
         <AppText cairo style={styles.bandText}>
           {l10n.submityourrequestddetails}
         </AppText>
-        <Button
-          mode="contained"
-          buttonColor={homeColors.raisedGrey}
-          textColor={colors.white}
-          uppercase={false}
-          onPress={() => open('enquiry')}
-          testID="request-button"
-        >
-          <AppText cairo style={styles.white}>
-            {l10n.submityourrequestt}
-          </AppText>
-        </Button>
+        <RequestButton text={l10n.submityourrequestt} onPress={() => open('enquiry')} />
       </View>
 
       <AppText
@@ -270,6 +259,25 @@ function Dashboard1() {
 }
 
 /** Registers the back-to-exit guard on the page that holds the home content. */
+/** Drawn inside the frame, whose root carries the look. */
+function RequestButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const { look } = useLook();
+  return (
+    <Button
+      mode="contained"
+      buttonColor={look.requestButton}
+      textColor={colors.white}
+      uppercase={false}
+      onPress={onPress}
+      testID="request-button"
+    >
+      <AppText cairo style={styles.white}>
+        {text}
+      </AppText>
+    </Button>
+  );
+}
+
 function HomeGuard() {
   useBackGuard(async () => ((await onWillPop()) ? 'pass' : 'keep'));
   return null;

@@ -16,8 +16,7 @@ import {
 import { useFixedTexts, type FixedTextKey } from './fixed_texts';
 import { contactLinks } from './contact_links';
 import { launch } from './launcher';
-import { useThemeNotifier } from './theme';
-import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };
 
@@ -56,11 +55,6 @@ export const miniButtons: readonly MiniButton[] = [
   },
 ];
 
-/** Icon colour of the small buttons: white in the dark look, the accent colour otherwise. */
-export function miniIconColor(isDark: boolean, accent: string): string {
-  return isDark ? colors.white : accent;
-}
-
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -80,7 +74,6 @@ function hiddenWhile(closed: boolean): ViewProps {
 
 /** The floating contact menu: a main button that opens five small link buttons. */
 export function MyBottomPage() {
-  const [notifier] = useThemeNotifier();
   const theme = useTheme<MD2Theme>();
   const { material } = useRootLocale();
   const text = useFixedTexts();
@@ -112,7 +105,8 @@ export function MyBottomPage() {
     });
   };
 
-  const iconColor = miniIconColor(notifier.darkTheme, theme.colors.accent);
+  // White in the dark look, the accent colour otherwise.
+  const iconColor = useLook().look.miniIcon ?? theme.colors.accent;
   const closed = status === 'dismissed';
   const open = status === 'forward' || status === 'completed';
 

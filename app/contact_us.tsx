@@ -10,17 +10,15 @@ import { linkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import type { TextDirection } from '../toolkit/locale';
 import { textAlignFor } from '../toolkit/text_align';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
 import { contactLinks } from './contact_links';
 import { pictureRatio } from './fitted_picture';
 import { launch } from './launcher';
 import { ScreenFrame } from './frame';
-import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
 import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
-import { useThemeNotifier } from './theme';
+import { useLook, type Language } from './theme';
 import { colors, palette } from '../toolkit/palette';
 
 export const contactColors = {
@@ -28,14 +26,10 @@ export const contactColors = {
   grey800: colors.darkGrey,
   indigo: colors.titleIndigo,
   indigo900: colors.deepIndigo,
-  /** The form card in the dark look: white at 10 %. */
-  darkForm: 'rgba(255,255,255,0.1)',
 } as const;
 
 const coverPicture = require('../assets/backgrouforcontactusmap.png');
 const logoPicture = require('../assets/contactuslogo.png');
-
-type Language = 'en' | 'ar';
 
 type LinkIcon = { kind: 'brand'; name: BrandIconName } | { kind: 'toolkit'; name: 'navigation' };
 
@@ -80,8 +74,6 @@ export function contactus() {
 /** The page's state: its form's controllers, key and saved texts. */
 function ContactusState() {
   const l10n = AppLocalizations.of();
-  const [themeNotifier] = useThemeNotifier();
-  const [provider] = useLocaleProvider();
   // The form lives with this state: a new visit starts empty. A send in flight holds the
   // controllers until it is done with them, even after the page has gone.
   const [fields] = useState(() => ({
@@ -112,8 +104,6 @@ function ContactusState() {
   return (
     <ScreenFrame title={l10n.contactust} testID="contact-page">
       <ContactContent
-        dark={themeNotifier.darkTheme}
-        language={localeOrArabic(provider).languageCode === 'ar' ? 'ar' : 'en'}
         fields={fields}
         formKey={formKey}
         onSend={send}
@@ -189,7 +179,7 @@ function buildicon(language: Language) {
           <View style={styles.disc}>
             <TouchableRipple
               {...linkProps(() => launch(button.link()))}
-              rippleColor="rgba(255,255,255,0.32)"
+              rippleColor={colors.rippleOnButton}
               style={styles.discTouch}
               accessibilityLabel={fixedText(button.label, language)}
               testID={`contact-link-${index + 1}`}
@@ -213,16 +203,12 @@ function headingAlign(language: Language, direction: TextDirection): TextStyle {
 }
 
 function ContactContent({
-  dark,
-  language,
   fields,
   formKey,
   onSend,
   sending,
   save,
 }: {
-  dark: boolean;
-  language: Language;
   fields: EnquiryFields;
   formKey: FormStateKey;
   onSend: () => void;
@@ -230,8 +216,8 @@ function ContactContent({
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
   const l10n = AppLocalizations.of();
-  const { direction } = useRootLocale();
-  const themeColor = { color: dark ? colors.white : colors.black };
+  const { look, language, direction } = useLook();
+  const themeColor = { color: look.text };
 
   const address = [
     l10n.appfullname,
@@ -308,16 +294,9 @@ function ContactContent({
         </Card>
       ))}
 
-      <Card
-        style={[styles.formCard, { backgroundColor: dark ? contactColors.darkForm : colors.white }]}
-        testID="contact-form"
-      >
+      <Card style={[styles.formCard, { backgroundColor: look.formCard }]} testID="contact-form">
         <View style={styles.cardBody}>
-          <AppText
-            cairo
-            heading={2}
-            style={[styles.formHeading, { color: dark ? colors.white : contactColors.indigo }]}
-          >
+          <AppText cairo heading={2} style={[styles.formHeading, { color: look.formHeading }]}>
             {l10n.cummunicatwithus}
           </AppText>
           <EnquiryForm

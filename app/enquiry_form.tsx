@@ -10,6 +10,7 @@ import { AppText } from '../toolkit/text';
 import type { TextController } from '../toolkit/text_controller';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 /** What the fields' save handlers store, until Send hands it to the mail sender. */
 export interface SavedEnquiry {
@@ -55,6 +56,7 @@ export function EnquiryForm({
 }) {
   const l10n = AppLocalizations.of();
   const { direction } = useRootLocale();
+  const { look } = useLook();
   return (
     <Form formKey={formKey}>
       <View style={styles.field}>
@@ -97,7 +99,7 @@ export function EnquiryForm({
       >
         <Button
           mode="contained"
-          buttonColor={sendBlue}
+          buttonColor={look.brand}
           textColor={colors.white}
           uppercase={false}
           loading={sending}
@@ -112,8 +114,6 @@ export function EnquiryForm({
     </Form>
   );
 }
-
-const sendBlue = colors.brandBlue;
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: barColors.background,
     elevation: 8,
-    boxShadow: '0px -1px 4px rgba(0,0,0,0.2)',
+    boxShadow: `0px -1px 4px ${colors.barShadow}`,
     ...Platform.select({ web: { cursor: 'grab' } as object }),
   },
   item: {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(97,97,97,0.92)',
+    backgroundColor: colors.tooltipGrey,
   },
   tooltipText: { color: colors.white, fontSize: 12 },
 });

@@ -12,7 +12,7 @@ import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { MyBottomPage } from './button_fab';
 import { appDelegates } from './delegates';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { themeFor, useThemeNotifier } from './theme';
+import { useRootTheme, useThemeNotifier } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget';
 import { colors } from '../toolkit/palette';
 
@@ -89,7 +89,7 @@ function BackArrow({ onPress }: { onPress: () => void }) {
     <TouchableRipple
       onPress={onPress}
       borderless
-      rippleColor="rgba(255,255,255,0.3)"
+      rippleColor={colors.rippleOnBlue}
       style={styles.backArrow}
       accessibilityRole="button"
       accessibilityLabel={material.backButtonTooltip}
@@ -122,6 +122,7 @@ export function ScreenFrame({
   testID,
 }: ScreenFrameProps) {
   const [themeNotifier, themeVersion] = useThemeNotifier();
+  const rootTheme = useRootTheme(themeNotifier.darkTheme);
   const [localeProvider, localeVersion] = useLocaleProvider();
   const host = useNavigator();
   const bar = useContext(FrameBarContext);
@@ -186,7 +187,7 @@ export function ScreenFrame({
 
   return (
     <AppRoot
-      theme={themeFor(themeNotifier.darkTheme)}
+      theme={rootTheme}
       locale={localized ? appLocale : undefined}
       localizationsDelegates={localized ? appDelegates : []}
       rebuildKey={`${themeVersion}:${localeVersion}`}

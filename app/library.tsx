@@ -9,6 +9,7 @@ import { FittedPicture } from './fitted_picture';
 import { ScreenFrame } from './frame';
 import type { PdfDocument } from './pdf_viewer_contract';
 import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 type CatalogueKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
@@ -61,7 +62,10 @@ export const libraryColors = {
 function BrochureViewer({ brochure }: { brochure: Brochure }) {
   const l10n = AppLocalizations.of();
   const navigator = useNavigator();
-  return navigator.page('viewer', { title: l10n[brochure.viewerTitle], document: brochure.document });
+  return navigator.page('viewer', {
+    title: l10n[brochure.viewerTitle],
+    document: brochure.document,
+  });
 }
 
 /** The library page: one card per brochure, each opening it in the viewer. */
@@ -72,6 +76,7 @@ export function Librarypage() {
 function Dashboard1() {
   const l10n = AppLocalizations.of();
   const host = useNavigator();
+  const { look } = useLook();
 
   return (
     <ScreenFrame
@@ -94,7 +99,7 @@ function Dashboard1() {
           </AppText>
           <Button
             mode="contained"
-            buttonColor={libraryColors.button}
+            buttonColor={look.brand}
             textColor={colors.white}
             onPress={() => host.push(() => <BrochureViewer brochure={brochure} />)}
             testID={`library-open-${index + 1}`}

@@ -29,7 +29,7 @@ import {
 import { registerServiceWorker } from './register_sw';
 import { followAddress, StartAddress } from './start_address';
 import { destinations, preloadPages } from './routes';
-import { themeFor, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
+import { useRootTheme, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
 /** The outer root's one supported locale. */
 const outerLocale = locale('en', 'US');
@@ -45,13 +45,14 @@ export function MyApp() {
 
 function OuterRoot() {
   const [notifier, version] = useThemeNotifier();
+  const rootTheme = useRootTheme(notifier.darkTheme);
   // The first frame counts once it shows the stored look, not the dark it starts with.
   useEffect(() => {
     if (notifier.read) appFrameShown();
   }, [notifier, version]);
   return (
     <AppRoot
-      theme={themeFor(notifier.darkTheme)}
+      theme={rootTheme}
       locale={outerLocale}
       rebuildKey={version}
       home={React.createElement(temptest)}
@@ -89,10 +90,14 @@ const bottomBar = () => <MyFuttorBar />;
  */
 export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
+  const [notifier] = useThemeNotifier();
+  // The look reaches a page's own state too, above the frame that applies it again.
+  const theme = useRootTheme(notifier.darkTheme);
   return (
     <DestinationsProvider table={destinations}>
       <FrameBarContext.Provider value={bottomBar}>
         <AppRoot
+          theme={theme}
           locale={localeOrArabic(provider)}
           localizationsDelegates={appDelegates}
           rebuildKey={version}

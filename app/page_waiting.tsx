@@ -72,7 +72,7 @@ function WaitingBody({ waiting, onBack }: { waiting: Waiting; onBack: () => void
       <View style={styles.actions}>
         <Button
           mode="contained"
-          buttonColor={colors.brandBlue}
+          buttonColor={theme.colors.primary}
           textColor={colors.white}
           onPress={waiting.retry}
           testID="page-retry"

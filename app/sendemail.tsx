@@ -8,14 +8,11 @@ import { ToolkitIcon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { ProgressDialog } from '../toolkit/progress_dialog';
 import { TextController } from '../toolkit/text_controller';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { alignToSide, EnquiryForm, type SavedEnquiry } from './enquiry_form';
 import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
 import { ScreenFrame } from './frame';
 import { enquiryDialogOptions, progressDialogOptions } from './progress_dialog_options';
-import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { useThemeNotifier } from './theme';
-import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 /**
  * The enquiry form's key and its three controllers, one each for the whole run: text typed
@@ -28,12 +25,6 @@ export const messagetext = new TextController();
 
 /** How long the page keeps its dialog up after Send before it closes itself. */
 export const closeAfterSendMs = 5000;
-
-export const enquiryColors = {
-  blue: colors.brandBlue,
-  darkCard: colors.darkGrey,
-  lightCard: colors.white,
-} as const;
 
 /** The enquiry form page's send: empties the app-wide fields when the enquiry went out. */
 export function sendEmail(name: string, email: string, message: string): Promise<void> {
@@ -50,8 +41,6 @@ export function sendEmailDairectly() {
 
 function MyHomePageState() {
   const l10n = AppLocalizations.of();
-  const [themeNotifier] = useThemeNotifier();
-  const [provider] = useLocaleProvider();
   const host = useNavigator();
   // The page is the top route when it first renders; the timer closes exactly this route.
   const [ownRoute] = useState(() => host.stack.top);
@@ -99,8 +88,6 @@ function MyHomePageState() {
         testID="enquiry-scroll"
       >
         <EnquiryCard
-          dark={themeNotifier.darkTheme}
-          arabic={localeOrArabic(provider).languageCode === 'ar'}
           onClose={() => host.pop()}
           onSend={send}
           save={(key) => (text) => {
@@ -114,30 +101,24 @@ function MyHomePageState() {
 
 /** The card, rendered inside the frame's own root so that it lays out in that root's direction. */
 function EnquiryCard({
-  dark,
-  arabic,
   onClose,
   onSend,
   save,
 }: {
-  dark: boolean;
-  arabic: boolean;
   onClose: () => void;
   onSend: () => void;
   save: (key: keyof SavedEnquiry) => (text: string) => void;
 }) {
-  const { direction, material } = useRootLocale();
+  const { look, language, direction, material } = useLook();
   return (
-    <Card
-      style={[
-        styles.card,
-        { backgroundColor: dark ? enquiryColors.darkCard : enquiryColors.lightCard },
-      ]}
-      testID="enquiry-card"
-    >
+    <Card style={[styles.card, { backgroundColor: look.enquiryCard }]} testID="enquiry-card">
       <View style={styles.cardBody}>
         <View
-          style={[styles.close, { alignSelf: alignToSide('right', direction) }, closeColors(dark)]}
+          style={[
+            styles.close,
+            { alignSelf: alignToSide('right', direction) },
+            { backgroundColor: look.closeDisc },
+          ]}
           testID="enquiry-close-disc"
         >
           <TouchableRipple
@@ -148,7 +129,7 @@ function EnquiryCard({
             accessibilityLabel={material.closeButtonTooltip}
             testID="enquiry-close"
           >
-            <ToolkitIcon name="close" size={20} color={dark ? colors.black : colors.white} />
+            <ToolkitIcon name="close" size={20} color={look.closeIcon} />
           </TouchableRipple>
         </View>
         <EnquiryForm
@@ -156,16 +137,12 @@ function EnquiryCard({
           fields={{ name: name1, email: email1, message: messagetext }}
           save={save}
           onSend={onSend}
-          sendSide={arabic ? 'left' : 'right'}
+          sendSide={language === 'ar' ? 'left' : 'right'}
           testPrefix="enquiry"
         />
       </View>
     </Card>
   );
-}
-
-function closeColors(dark: boolean) {
-  return { backgroundColor: dark ? 'rgba(255,255,255,0.6)' : enquiryColors.blue };
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { leftToRight } from '../toolkit/left_to_right';
 import { linkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 /** The toolkit's standard link blue. */
 export const linkBlue = colors.brandBlue;
@@ -24,6 +25,7 @@ export interface SolutionCardProps {
 /** One offering on a family page: picture, description and the only tappable part, the link. */
 export function SolutionCard({ image, heroTag, description, onMore, testID }: SolutionCardProps) {
   const l10n = AppLocalizations.of();
+  const { look } = useLook();
   const picture = <Image source={image} style={cardStyles.image} />;
   return (
     <Card style={cardStyles.card} testID={testID}>
@@ -35,7 +37,7 @@ export function SolutionCard({ image, heroTag, description, onMore, testID }: So
         {/* At the bottom right corner in both languages. */}
         <View {...leftToRight(cardStyles.linkRow)}>
           <Pressable {...linkProps(onMore)} style={cardStyles.linkArea} testID={`${testID}-link`}>
-            <AppText cairo style={cardStyles.link}>
+            <AppText cairo style={[cardStyles.link, { color: look.brand }]}>
               {l10n.toknowmore}
             </AppText>
           </Pressable>

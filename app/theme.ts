@@ -1,9 +1,13 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { contrastRatio, laidOver, reachContrast } from '../toolkit/contrast';
 
 import { createHolder } from '../toolkit/holder';
+import { useMoreContrast } from '../toolkit/more_contrast';
 import { ChangeNotifier } from '../toolkit/notifier';
 import { SharedPreferences } from '../toolkit/preferences';
-import { colors, palette } from '../toolkit/palette';
+import { colors, looks, palette, type LookColors } from '../toolkit/palette';
+import { useRootLocale, type RootLocaleInfo } from '../toolkit/toolkit_localizations';
 
 /** Material Design's Blue palette, the primary and accent swatch of both looks. */
 export const blueSwatch = {
@@ -20,38 +24,158 @@ export const blueSwatch = {
   900: palette.blue900,
 } as const;
 
-export type AppTheme = MD2Theme & { swatch: typeof blueSwatch };
+export type AppTheme = MD2Theme & { swatch: typeof blueSwatch; look: LookColors };
 
-let lightTheme: AppTheme | undefined;
-let darkTheme: AppTheme | undefined;
+type LookKey = Exclude<keyof LookColors, 'miniIcon'>;
+
+/**
+ * The text/background pairs of a look. `adjust` names the side that a more-contrast look
+ * shades; `over` lays a see-through background over the one it is drawn on.
+ */
+export interface ContrastPair {
+  name: string;
+  text: LookKey | 'white';
+  on: LookKey | 'white';
+  over?: LookKey;
+  adjust: 'text' | 'on';
+  /** 4.5 for text; 3 for large text and for a control's outline. */
+  min: number;
+}
+
+export const contrastPairs: readonly ContrastPair[] = [
+  { name: 'body text', text: 'text', on: 'background', adjust: 'text', min: 4.5 },
+  { name: 'app bar title, buttons', text: 'white', on: 'brand', adjust: 'on', min: 4.5 },
+  { name: 'request button', text: 'white', on: 'requestButton', adjust: 'on', min: 4.5 },
+  { name: 'not-sent notice', text: 'white', on: 'notice', adjust: 'on', min: 4.5 },
+  { name: 'blink start', text: 'blinkBegin', on: 'background', adjust: 'text', min: 4.5 },
+  { name: 'blink pale end', text: 'blinkEnd', on: 'background', adjust: 'text', min: 4.5 },
+  {
+    name: 'form heading',
+    text: 'formHeading',
+    on: 'formCard',
+    over: 'background',
+    adjust: 'text',
+    min: 4.5,
+  },
+  {
+    name: 'close cross',
+    text: 'closeIcon',
+    on: 'closeDisc',
+    over: 'enquiryCard',
+    adjust: 'on',
+    min: 4.5,
+  },
+  { name: 'heading', text: 'heading', on: 'background', adjust: 'text', min: 4.5 },
+  { name: 'field label', text: 'fieldLabel', on: 'enquiryCard', adjust: 'text', min: 4.5 },
+  { name: 'field hint', text: 'fieldHint', on: 'enquiryCard', adjust: 'text', min: 4.5 },
+  { name: 'field outline', text: 'fieldBorder', on: 'enquiryCard', adjust: 'text', min: 3 },
+];
+
+/** The colours of one side of a pair; a see-through background is laid over what is beneath. */
+export function pairColours(look: LookColors, pair: ContrastPair): { text: string; on: string } {
+  const pick = (key: LookKey | 'white') => (key === 'white' ? palette.white : look[key]);
+  const on = pick(pair.on);
+  return { text: pick(pair.text), on: pair.over ? laidOver(on, look[pair.over]) : on };
+}
+
+/** The contrast each pair of a look gives. */
+export function lookContrasts(look: LookColors): { pair: ContrastPair; ratio: number }[] {
+  return contrastPairs.map((pair) => {
+    const { text, on } = pairColours(look, pair);
+    return { pair, ratio: contrastRatio(text, on) };
+  });
+}
+
+/** The same hues, each pair shaded (on its `adjust` side) until it reaches its minimum. */
+export function withMoreContrast(look: LookColors): LookColors {
+  const more: LookColors = { ...look };
+  for (const pair of contrastPairs) {
+    const { text, on } = pairColours(more, pair);
+    if (contrastRatio(text, on) >= pair.min) continue;
+    const side = pair.adjust === 'text' ? pair.text : pair.on;
+    if (side === 'white') continue;
+    const shaded =
+      pair.adjust === 'text'
+        ? reachContrast(text, on, pair.min)
+        : reachContrast(pair.over ? on : more[side], text, pair.min);
+    more[side] = shaded;
+  }
+  return more;
+}
+
+function build(base: MD2Theme, look: LookColors): AppTheme {
+  return {
+    ...base,
+    swatch: blueSwatch,
+    look,
+    colors: {
+      ...base.colors,
+      primary: look.brand,
+      accent: look.brand,
+      background: look.background,
+    },
+  };
+}
+
+const themes = new Map<string, AppTheme>();
+
+function cached(key: string, make: () => AppTheme): AppTheme {
+  let theme = themes.get(key);
+  if (!theme) themes.set(key, (theme = make()));
+  return theme;
+}
 
 /** The light look, built once at its first use and shared by every screen. */
 export function light(): AppTheme {
-  lightTheme ??= {
-    ...MD2LightTheme,
-    swatch: blueSwatch,
-    colors: {
-      ...MD2LightTheme.colors,
-      primary: blueSwatch.primary,
-      accent: blueSwatch.primary,
-      background: colors.pageBackground,
-    },
-  };
-  return lightTheme;
+  return cached('light', () => build(MD2LightTheme, looks.light));
 }
 
 /** The dark look: the same swatch over the toolkit's dark defaults. */
 export function dark(): AppTheme {
-  darkTheme ??= {
-    ...MD2DarkTheme,
-    swatch: blueSwatch,
-    colors: { ...MD2DarkTheme.colors, primary: blueSwatch.primary, accent: blueSwatch.primary },
-  };
-  return darkTheme;
+  return cached('dark', () => build(MD2DarkTheme, looks.dark));
 }
 
-export function themeFor(isDark: boolean): AppTheme {
-  return isDark ? dark() : light();
+/** The light look when the system asks for more contrast. */
+export function lightMore(): AppTheme {
+  return cached('light-more', () => build(MD2LightTheme, withMoreContrast(looks.light)));
+}
+
+/** The dark look when the system asks for more contrast. */
+export function darkMore(): AppTheme {
+  return cached('dark-more', () => build(MD2DarkTheme, withMoreContrast(looks.dark)));
+}
+
+const variants = { light, dark, 'light-more': lightMore, 'dark-more': darkMore } as const;
+
+export function themeFor(isDark: boolean, moreContrast = false): AppTheme {
+  return variants[`${isDark ? 'dark' : 'light'}${moreContrast ? '-more' : ''}`]();
+}
+
+/** The theme a root applies: the chosen look, with more contrast when the system asks for it. */
+export function useRootTheme(isDark: boolean): AppTheme {
+  return themeFor(isDark, useMoreContrast());
+}
+
+export type Language = 'ar' | 'en';
+
+/**
+ * What a screen draws with: the look's colours and the language of the root it is in. Pages
+ * read this rather than the holders, so they follow what their frame applies.
+ */
+export function useLook(): {
+  theme: AppTheme;
+  look: LookColors;
+  language: Language;
+} & RootLocaleInfo {
+  const theme = useTheme<AppTheme>();
+  const locale = useRootLocale();
+  return {
+    theme,
+    // A tree without the app's theme (a component test) draws the light look.
+    look: theme.look ?? looks.light,
+    language: locale.locale.languageCode === 'ar' ? 'ar' : 'en',
+    ...locale,
+  };
 }
 
 /**

@@ -7,6 +7,7 @@ import { focusNode } from './navigation/focus';
 import { useNavigator, type NavigatorHandle } from './navigation/navigator';
 import { useRootLocale } from './toolkit_localizations';
 import type { TextDirection } from './locale';
+import { colors } from './palette';
 
 export interface DropdownItem<T> {
   value: T;
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     elevation: 8,
     paddingVertical: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.3)',
+    boxShadow: `0px 4px 12px ${colors.menuShadow}`,
   },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
 });

@@ -17,6 +17,7 @@ import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { useFormField, type FieldValidator } from './form';
 import type { TextDirection } from './locale';
+import { looks, type LookColors } from './palette';
 import { AppText } from './text';
 import { textAlignFor } from './text_align';
 import { useControllerText, type TextController } from './text_controller';
@@ -157,22 +158,12 @@ export function OutlinedTextField({
     if (web && node && keyboardType === 'email-address') node.setAttribute('inputmode', 'email');
   }, [web, keyboardType]);
 
+  // The app's themes carry the look's colours; a bare toolkit theme draws the light look.
+  const look = (theme as MD2Theme & { look?: LookColors }).look ?? looks.light;
   const palette = {
-    border: error
-      ? theme.colors.error
-      : focused
-        ? theme.colors.primary
-        : theme.dark
-          ? 'rgba(255,255,255,0.38)'
-          : 'rgba(0,0,0,0.38)',
-    label: error
-      ? theme.colors.error
-      : focused
-        ? theme.colors.primary
-        : theme.dark
-          ? 'rgba(255,255,255,0.7)'
-          : 'rgba(0,0,0,0.6)',
-    hint: theme.dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)',
+    border: error ? theme.colors.error : focused ? theme.colors.primary : look.fieldBorder,
+    label: error ? theme.colors.error : focused ? theme.colors.primary : look.fieldLabel,
+    hint: look.fieldHint,
   };
   const borderWidth = focused ? 2 : 1;
 

@@ -29,6 +29,26 @@ export const palette = {
   snackbarGrey: '#323232',
   /** The light look's page background. */
   lightBackground: '#F1F1F1',
+  /** The packaged logo's outer colour, around the Android launcher picture. */
+  logoBackground: '#EBF6FE',
+  /** The dark look's page background (the toolkit's dark default). */
+  darkBackground: '#121212',
+  /** White and black at Material's emphasis levels. */
+  white10: 'rgba(255,255,255,0.1)',
+  white16: 'rgba(255,255,255,0.16)',
+  white30: 'rgba(255,255,255,0.3)',
+  white32: 'rgba(255,255,255,0.32)',
+  white38: 'rgba(255,255,255,0.38)',
+  white60: 'rgba(255,255,255,0.6)',
+  white70: 'rgba(255,255,255,0.7)',
+  black20: 'rgba(0,0,0,0.2)',
+  black30: 'rgba(0,0,0,0.3)',
+  black35: 'rgba(0,0,0,0.35)',
+  black38: 'rgba(0,0,0,0.38)',
+  black54: 'rgba(0,0,0,0.54)',
+  black60: 'rgba(0,0,0,0.6)',
+  /** Grey 700 at 92 %: the bottom bar's tooltip. */
+  grey700at92: 'rgba(97,97,97,0.92)',
 } as const;
 
 /** Colours by what they mean: what pages and components use. */
@@ -57,4 +77,90 @@ export const colors = {
   raisedGrey: palette.grey500,
   pdfBackdrop: palette.grey300,
   introBackdrop: palette.grey850,
+  /** Ripples over the app bar's blue and the contact page's round buttons. */
+  rippleOnBlue: palette.white30,
+  rippleOnButton: palette.white32,
+  /** Shadows under raised surfaces: the bottom bar, the drop-down, the progress dialog. */
+  barShadow: palette.black20,
+  menuShadow: palette.black30,
+  dialogShadow: palette.black35,
+  /** The dimmed page behind the progress dialog. */
+  scrim: palette.black54,
+  tooltipGrey: palette.grey700at92,
 } as const;
+
+/**
+ * The colours that change with the look, as the app's themes carry them. Each `on…` pair is a
+ * text drawn over a background; with more contrast asked for, every pair reaches 4.5:1.
+ */
+export interface LookColors {
+  /** The page's background and its body text. */
+  background: string;
+  text: string;
+  /** App bars, buttons and links: white text is drawn on it. */
+  brand: string;
+  /** The home page's request button, under white text. */
+  requestButton: string;
+  /** The notice of an enquiry that was not sent, under white text. */
+  notice: string;
+  /** The coming-soon text blinks from `blinkBegin` to `blinkEnd` over the page's background. */
+  blinkBegin: string;
+  blinkEnd: string;
+  /** The contact page's form card and its heading. */
+  formCard: string;
+  formHeading: string;
+  /** The enquiry page's card, its close disc and the cross on the disc. */
+  enquiryCard: string;
+  closeDisc: string;
+  closeIcon: string;
+  /** Headings over the page (the ERP page's). */
+  heading: string;
+  /** The outlined field's resting border, its label and its hint. */
+  fieldBorder: string;
+  fieldLabel: string;
+  fieldHint: string;
+  /** The contact menu's small icons. */
+  miniIcon: string | null;
+}
+
+/** The two looks' colours as given; `miniIcon: null` keeps each small button's own accent. */
+export const looks: { light: LookColors; dark: LookColors } = {
+  light: {
+    background: palette.lightBackground,
+    text: palette.black,
+    brand: colors.brandBlue,
+    requestButton: colors.raisedGrey,
+    notice: colors.noticeRed,
+    blinkBegin: colors.brandBlue,
+    blinkEnd: colors.comingSoonYellow,
+    formCard: palette.white,
+    formHeading: colors.titleIndigo,
+    enquiryCard: palette.white,
+    closeDisc: colors.brandBlue,
+    closeIcon: palette.white,
+    heading: colors.darkGrey,
+    fieldBorder: palette.black38,
+    fieldLabel: palette.black60,
+    fieldHint: palette.black60,
+    miniIcon: null,
+  },
+  dark: {
+    background: palette.darkBackground,
+    text: palette.white,
+    brand: colors.brandBlue,
+    requestButton: colors.raisedGrey,
+    notice: colors.noticeRed,
+    blinkBegin: colors.brandBlue,
+    blinkEnd: colors.comingSoonYellow,
+    formCard: palette.white10,
+    formHeading: palette.white,
+    enquiryCard: colors.darkGrey,
+    closeDisc: palette.white60,
+    closeIcon: palette.black,
+    heading: palette.white,
+    fieldBorder: palette.white38,
+    fieldLabel: palette.white70,
+    fieldHint: palette.white60,
+    miniIcon: palette.white,
+  },
+};

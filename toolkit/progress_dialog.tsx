@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     padding: 20,
     marginHorizontal: 40,
     minWidth: 260,
-    boxShadow: '0px 6px 20px rgba(0,0,0,0.35)',
+    boxShadow: `0px 6px 20px ${colors.dialogShadow}`,
   },
   // The layer takes focus for readers; a ring around the whole screen would only distract.
   noRing: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),

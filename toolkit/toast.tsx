@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { reachContrast } from './contrast';
+import { useMoreContrast } from './more_contrast';
 import { AppText } from './text';
 import { colors } from './palette';
 
@@ -29,20 +31,33 @@ export function showToast(notice: ToastNotice): void {
   });
 }
 
+/**
+ * The pill's colour: as given, or with more contrast asked for, the shade of the same hue that
+ * reaches 4.5:1 under its text.
+ */
+export function pillColour(notice: Required<ToastNotice>, moreContrast: boolean): string {
+  return moreContrast ? reachContrast(notice.background, notice.color, 4.5) : notice.background;
+}
+
+function Notice({ notice }: { notice: Required<ToastNotice> }) {
+  const moreContrast = useMoreContrast();
+  return (
+    <View
+      style={[styles.pill, { backgroundColor: pillColour(notice, moreContrast) }]}
+      testID="toast"
+    >
+      <AppText style={{ color: notice.color, fontSize: notice.fontSize, textAlign: 'center' }}>
+        {notice.text}
+      </AppText>
+    </View>
+  );
+}
+
 const config: ToastConfig = {
   notice: ({ props }) => {
     const notice = props as Required<ToastNotice>;
     if (!notice.text) return null;
-    return (
-      <View
-        style={[styles.pill, { backgroundColor: notice.background }]}
-        testID="toast"
-      >
-        <AppText style={{ color: notice.color, fontSize: notice.fontSize, textAlign: 'center' }}>
-          {notice.text}
-        </AppText>
-      </View>
-    );
+    return <Notice notice={notice} />;
   },
 };
 

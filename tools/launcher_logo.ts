@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { palette } from '../toolkit/palette';
+
 const root = path.join(__dirname, '..');
 export const launcherLogo = {
   source: 'assets/contactuslogo.png',
@@ -19,7 +21,7 @@ export const launcherLogo = {
   /** The logo's share of the picture's width. */
   logoShare: 0.88,
   /** The logo's outer colour, behind the picture in the launcher and around it on the launch screen. */
-  background: '#EBF6FE',
+  background: palette.logoBackground,
 } as const;
 
 export async function writeLauncherLogo(): Promise<void> {

@@ -17,13 +17,14 @@ import { getManifest } from 'workbox-build';
 
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { colors } from '../toolkit/palette';
 import { renderInto } from './web_pwa/prerender';
 
 const root = path.join(__dirname, '..');
 const logo = path.join(root, 'assets', 'contactuslogo.png');
 
 /** The app bar's blue (the light look's primary, app/theme.ts). */
-export const themeColor = '#2196F3';
+export const themeColor = colors.brandBlue;
 
 /** Expo's hashed names (`index-<md5>.js`, `ecom1.<md5>.png`, `menulogo.<md5>@2x.png`). */
 const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.[^/]+$/;
@@ -43,7 +44,7 @@ export function manifests(): Record<string, object> {
     display: 'standalone',
     orientation: 'portrait',
     theme_color: themeColor,
-    background_color: '#FFFFFF',
+    background_color: colors.white,
     icons: icons.map(({ file, size, purpose }) => ({
       src: `/${file}`,
       sizes: `${size}x${size}`,

@@ -10,7 +10,7 @@ import {
 import { Card } from 'react-native-paper';
 
 import { AppText } from '../../toolkit/text';
-import { useThemeNotifier } from '../theme';
+import { useLook } from '../theme';
 import { colors } from '../../toolkit/palette';
 
 export const serviceColors = {
@@ -33,15 +33,12 @@ export function ServiceIntro({
   /** The marketing page sets its tagline in the default family. */
   taglineCairo?: boolean;
 }) {
-  const [themeNotifier] = useThemeNotifier();
+  const { look } = useLook();
   return (
     <>
       <AppText
         cairo
-        style={[
-          introStyles.introduction,
-          { color: themeNotifier.darkTheme ? colors.white : colors.black },
-        ]}
+        style={[introStyles.introduction, { color: look.text }]}
         testID="service-introduction"
       >
         {introduction}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ScreenFrame } from '../frame';
 import { renderScreen } from '../test_utils';
 import { LanguagePickerWidget } from './language_picker_widget2';
 
@@ -36,7 +37,12 @@ describe('the language drop-down', () => {
 
   it('writes the names in black in the light look and in white in the dark one', async () => {
     const Dropdown = LanguagePickerWidget;
-    const view = await renderScreen(<Dropdown />);
+    // As on the settings page: inside a frame, whose root carries the look.
+    const view = await renderScreen(
+      <ScreenFrame title="Settings" floatingMenu={false} bottomBar={false}>
+        <Dropdown />
+      </ScreenFrame>,
+    );
     expect(nameColor(' Arabic')).toBe('#000000');
     await act(async () => view.theme.toggleTheme());
     expect(nameColor(' Arabic')).toBe('#FFFFFF');

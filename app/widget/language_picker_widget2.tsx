@@ -11,17 +11,15 @@ import {
   useLocaleProvider,
   useLocaleProviderForActions,
 } from '../provider/locale_provider';
-import { useThemeNotifier } from '../theme';
+import { useLook } from '../theme';
 import { flagSize, languageFace, nameSize } from './language_names';
-import { colors } from '../../toolkit/palette';
 
 /** The settings page's language drop-down. */
 export function LanguagePickerWidget() {
-  const [theme] = useThemeNotifier();
   const [provider] = useLocaleProvider();
   const forActions = useLocaleProviderForActions();
   const text = useFixedTexts();
-  const nameColor = theme.darkTheme ? colors.white : colors.black;
+  const nameColor = useLook().look.text;
 
   const items: DropdownItem<Locale>[] = L10n.all.map((l) => {
     const face = languageFace(l);

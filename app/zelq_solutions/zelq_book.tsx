@@ -5,9 +5,14 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { BlinkingText } from '../../toolkit/blinking_text';
 import { ScreenFrame } from '../frame';
 import { ProductOverview } from './product_overview';
-import { colors } from '../../toolkit/palette';
+import { looks } from '../../toolkit/palette';
+import { useLook } from '../theme';
 
-export const comingSoonColors = { begin: colors.brandBlue, end: colors.comingSoonYellow } as const;
+/** Blue to yellow, as the look gives them. */
+export const comingSoonColors = {
+  begin: looks.light.blinkBegin,
+  end: looks.light.blinkEnd,
+} as const;
 /** Blinks of the notice before it stays still. */
 export const comingSoonBlinks = 10;
 
@@ -25,16 +30,24 @@ function ZelqBook() {
         tag="zelq_book"
         summary={l10n.zelqbookdetail}
       />
-      <BlinkingText
-        text={l10n.wearecomingsoon}
-        beginColor={comingSoonColors.begin}
-        endColor={comingSoonColors.end}
-        times={comingSoonBlinks}
-        cairo
-        style={styles.notice}
-        testID="coming-soon"
-      />
+      <ComingSoon text={l10n.wearecomingsoon} />
     </ScreenFrame>
+  );
+}
+
+/** Drawn inside the frame, whose root carries the look. */
+function ComingSoon({ text }: { text: string }) {
+  const { look } = useLook();
+  return (
+    <BlinkingText
+      text={text}
+      beginColor={look.blinkBegin}
+      endColor={look.blinkEnd}
+      times={comingSoonBlinks}
+      cairo
+      style={styles.notice}
+      testID="coming-soon"
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { ImageCarousel } from '../../toolkit/carousel';
 import { leftToRight } from '../../toolkit/left_to_right';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
-import { useThemeNotifier } from '../theme';
+import { useLook } from '../theme';
 import { ProductOverview } from './product_overview';
 import { colors, palette } from '../../toolkit/palette';
 
@@ -62,8 +62,6 @@ export function featureList(l10n: AppLocalizations): menulist[] {
 export const erpColors = {
   featureTitle: palette.blue800,
   unitsPanel: colors.brandBlue,
-  headingLight: colors.darkGrey,
-  headingDark: colors.white,
 } as const;
 
 /** The ERP product page: overview, feature carousel and the program units. */
@@ -71,10 +69,24 @@ export function zelq_erp() {
   return <ZelqErpState />;
 }
 
+/** Drawn inside the frame, whose root carries the look. */
+function UnitsHeading({ text }: { text: string }) {
+  const { look } = useLook();
+  return (
+    <AppText
+      cairo
+      heading={2}
+      style={[styles.heading, { color: look.heading }]}
+      testID="program-units-heading"
+    >
+      {text}
+    </AppText>
+  );
+}
+
 function ZelqErpState() {
   const l10n = AppLocalizations.of();
-  const [themeNotifier] = useThemeNotifier();
-  const headingColor = themeNotifier.darkTheme ? erpColors.headingDark : erpColors.headingLight;
+  const { look } = useLook();
 
   return (
     <ScreenFrame title={l10n.zelqerpt} contentStyle={styles.column} testID="zelq-erp-page">
@@ -92,17 +104,10 @@ function ZelqErpState() {
       />
 
       <Divider style={[styles.divider, styles.spaceAbove]} />
-      <AppText
-        cairo
-        heading={2}
-        style={[styles.heading, { color: headingColor }]}
-        testID="program-units-heading"
-      >
-        {l10n.programunits}
-      </AppText>
+      <UnitsHeading text={l10n.programunits} />
       <Divider style={[styles.divider, styles.spaceBelow]} />
 
-      <Card style={styles.unitsPanel} testID="program-units">
+      <Card style={[styles.unitsPanel, { backgroundColor: look.brand }]} testID="program-units">
         <View style={styles.unitsColumn}>
           {programUnits.map(([title, detail]) => (
             <React.Fragment key={detail}>
