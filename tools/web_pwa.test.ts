@@ -85,6 +85,7 @@ describe('what the service worker stores', () => {
     'manifest.webmanifest': '{}',
     'favicon.ico': 'ico',
     'robots.txt': '',
+    '.build-settings.json': '{}',
   };
 
   function exportWith(extra: Record<string, string> = {}): string {

@@ -115,7 +115,8 @@ function filesIn(dir: string): string[] {
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((file) => file.split(path.sep).join('/'))
-    .filter((file) => fs.statSync(path.join(dir, file)).isFile());
+    // Dot files are the build's own notes (.build-settings.json), never served.
+    .filter((file) => !/(^|\/)\./.test(file) && fs.statSync(path.join(dir, file)).isFile());
 }
 
 /** As tools/web_pwa/service_worker.ts reads it. */
