@@ -5,7 +5,9 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+import type { Target } from './targets';
 import { median, openWebBench, phone } from './web';
+import { countWire } from './wire';
 
 interface Visit {
   fcp: number;
@@ -49,6 +51,39 @@ async function visit(page: Page, url: string, cdp: CDPSession, link: boolean): P
   return { fcp, ready, bytes: bytes() };
 }
 
+const wireMetric = 'first visit on the wire, service worker included (MB)';
+
+export const targets: Target[] = [
+  // 4.2 MB when the service worker stored every file at install; the pages and their code are 2.0.
+  { metric: wireMetric, compare: '≤', limit: 2.3, why: 'a first visit downloads what the pages show, not the video and brochures' },
+];
+
+/** Everything a first visit puts on the wire, until its service worker has installed. */
+async function firstVisitWire(
+  browser: Awaited<ReturnType<typeof openWebBench>>['browser'],
+  url: string,
+): Promise<number> {
+  const wire = await countWire(url);
+  try {
+    const bytes: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      wire.reset();
+      await page.goto(wire.url);
+      await page.waitForSelector('[data-testid="app-bar"]');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.waitForLoadState('networkidle');
+      bytes.push(wire.received());
+      await context.close();
+    }
+    return median(bytes);
+  } finally {
+    await wire.close();
+  }
+}
+
 export async function runRepeatVisitBench(): Promise<Record<string, number | string>> {
   const { server, browser, close } = await openWebBench();
   try {
@@ -79,6 +114,7 @@ export async function runRepeatVisitBench(): Promise<Record<string, number | str
         [`${name}: cold / warm network KB`]: `${Math.round(of(cold, 'bytes') / 1024)} / ${Math.round(of(warm, 'bytes') / 1024)}`,
       });
     }
+    results[wireMetric] = Math.round((await firstVisitWire(browser, server.url)) / 1e4) / 100;
     return results;
   } finally {
     await close();

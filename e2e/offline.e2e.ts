@@ -103,55 +103,91 @@ test.describe('installing', () => {
   });
 });
 
+async function storedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/** Every file the page or its service worker asked the server for. */
+function requested(context: BrowserContext): Set<string> {
+  const paths = new Set<string>();
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(serverUrl()).origin) paths.add(url.pathname);
+  });
+  return paths;
+}
+
+async function openBrochure(page: Page, card: number): Promise<void> {
+  await top(page).getByTestId('bar-item-3').click();
+  await expect(top(page).getByTestId('menu-page')).toBeVisible();
+  await top(page).getByTestId('menu-entry-5').click();
+  const library = top(page).getByTestId('library-page');
+  await expect(library.getByTestId('library-card-1')).toBeVisible();
+  await library.getByTestId(`library-open-${card}`).click();
+  const viewer = top(page).getByTestId('pdf-page');
+  await expect(viewer.getByTestId('pdf-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      viewer
+        .locator('[data-testid="pdf-page-1"] canvas')
+        .evaluate((canvas: HTMLCanvasElement) => canvas.width),
+    )
+    .toBeGreaterThan(0);
+  await back(page);
+  await expect(top(page).getByTestId('library-page')).toBeVisible();
+  await back(page);
+  await back(page);
+  await expect(top(page).getByTestId('product-zelq_erp')).toBeVisible();
+}
+
+/** Opens the video from the home page and goes on to the ERP page by swiping up. */
+async function watchVideo(page: Page): Promise<void> {
+  await top(page).getByTestId('product-zelq_erp').click();
+  await expect(top(page).getByTestId('video-intro')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+  await page.mouse.move(195, 780);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(195, 780 - 34 * i);
+  await page.mouse.up();
+  await expect(top(page).getByTestId('zelq-erp-page')).toBeVisible();
+  await back(page);
+  await back(page);
+}
+
+const brochure = /\.pdf$/;
+
 test.describe('offline after one visit', () => {
-  test('the app opens at the home page; the menu, library, a brochure and the ERP page via the video work; the enquiry fails with the red notice and keeps its text', async ({
+  test('the pages open, the brochure and the video opened once work; the enquiry fails with the red notice and keeps its text; what was never opened was never downloaded', async ({
     page,
     context,
   }) => {
+    const asked = requested(context);
     await openApp(page);
     await installed(page);
+    // Installing stored the pages and their code, not the large files.
+    expect([...asked].filter((file) => /\.(pdf|mp4)$|pdf\.worker/i.test(file))).toEqual([]);
+    await openBrochure(page, 2);
+    await watchVideo(page);
+
     await context.setOffline(true);
     const failed = unanswered(page, /\/api\/enquiry$/);
-
     await page.reload();
     await expectHomePage(page);
-
     await top(page).getByTestId('bar-item-3').click();
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
-    await top(page).getByTestId('menu-entry-5').click();
-    const library = top(page).getByTestId('library-page');
-    await expect(library.getByTestId('library-card-1')).toBeVisible();
-    await library.getByTestId('library-open-2').click();
-    const viewer = top(page).getByTestId('pdf-page');
-    await expect(viewer.getByTestId('pdf-loading')).toHaveCount(0);
-    await expect(viewer.locator('[data-testid="pdf-page-1"] canvas')).toBeVisible();
-    await expect
-      .poll(() =>
-        viewer
-          .locator('[data-testid="pdf-page-1"] canvas')
-          .evaluate((canvas: HTMLCanvasElement) => canvas.width),
-      )
-      .toBeGreaterThan(0);
     await back(page);
-    await expect(top(page).getByTestId('library-page')).toBeVisible();
-    await back(page);
-    await back(page);
-    await expect(top(page).getByTestId('product-zelq_erp')).toBeVisible();
-
-    await top(page).getByTestId('product-zelq_erp').click();
-    await expect(top(page).getByTestId('video-intro')).toBeVisible();
-    await expect
-      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
-        timeout: 15_000,
-      })
-      .toBeGreaterThan(0.3);
-    await page.mouse.move(195, 780);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i += 1) await page.mouse.move(195, 780 - 34 * i);
-    await page.mouse.up();
-    await expect(top(page).getByTestId('zelq-erp-page')).toBeVisible();
-    await back(page);
-    await back(page);
+    await openBrochure(page, 2);
+    await watchVideo(page);
 
     await top(page).getByTestId('request-button').click();
     const form = top(page).getByTestId('enquiry-page');
@@ -170,16 +206,15 @@ test.describe('offline after one visit', () => {
     }
 
     expect(failed, 'requests not answered offline').toEqual([]);
+    const stored = (await storedUrls(page)).map((url) => new URL(url).pathname);
     // The blog and the relay are never stored.
-    const stored = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-      }
-      return urls;
-    });
-    expect(stored.filter((url) => /\/(api|blog)\//.test(new URL(url).pathname))).toEqual([]);
-    expect(stored.some((url) => url.includes('.MP4'))).toBe(true);
+    expect(stored.filter((file) => /^\/(api|blog)\//.test(file))).toEqual([]);
+    expect(stored.some((file) => file.endsWith('.MP4'))).toBe(true);
+    expect(stored).toContain('/pdf.worker.min.mjs');
+    // One brochure opened: that one stored, and no other ever asked for.
+    const brochures = stored.filter((file) => brochure.test(file));
+    expect(brochures).toHaveLength(1);
+    expect([...asked].filter((file) => brochure.test(file))).toEqual(brochures);
   });
 });
 
@@ -198,16 +233,6 @@ async function running(page: Page): Promise<{ mark: unknown; entries: string[] }
       ),
     ],
   }));
-}
-
-async function storedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
 }
 
 /**

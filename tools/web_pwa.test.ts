@@ -1,3 +1,9 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { storageLists } from './web_pwa';
 import {
   scopedRule,
   withoutRenderedPages,
@@ -62,5 +68,59 @@ describe('the rendered page in index.html', () => {
   it('refuses a page that would close its own script or style early', () => {
     const bad = { ...rendered('light', 'red'), html: '<p></script></p>' };
     expect(() => withRenderedPages(page, [bad], scripts)).toThrow('cannot be written');
+  });
+});
+
+describe('what the service worker stores', () => {
+  const hash = 'c0110880023652aa76be652d877af427';
+  const files: Record<string, string> = {
+    'index.html': page,
+    'zelq-erp/details.html': page,
+    [`_expo/static/js/web/index-${hash}.js`]: 'code',
+    'fonts/Cairo_400Regular.woff2': 'font',
+    [`assets/assets/slide.${hash}@2x.png`]: 'png',
+    [`assets/assets/pdf/qorvane.${hash}.pdf`]: 'pdf',
+    [`assets/assets/zelqerpv.${hash}.MP4`]: 'video',
+    'pdf.worker.min.mjs': 'worker',
+    'manifest.webmanifest': '{}',
+    'favicon.ico': 'ico',
+    'robots.txt': '',
+    '.build-settings.json': '{}',
+  };
+
+  function exportWith(extra: Record<string, string> = {}): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-pwa-'));
+    for (const [file, text] of Object.entries({ ...files, ...extra })) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), text);
+    }
+    return dir;
+  }
+
+  it('precaches the pages, code, fonts and pictures, and keeps the large files for when they are opened', async () => {
+    const { manifestEntries, opened } = await storageLists(exportWith());
+    expect(manifestEntries.map(({ url }) => url).sort()).toEqual([
+      `_expo/static/js/web/index-${hash}.js`,
+      `assets/assets/slide.${hash}@2x.png`,
+      'favicon.ico',
+      'fonts/Cairo_400Regular.woff2',
+      'index.html',
+      'manifest.webmanifest',
+      'zelq-erp/details.html',
+    ]);
+    expect(opened).toEqual([
+      { url: `/assets/assets/pdf/qorvane.${hash}.pdf`, sha256: null },
+      { url: `/assets/assets/zelqerpv.${hash}.MP4`, sha256: null },
+      {
+        url: '/pdf.worker.min.mjs',
+        sha256: createHash('sha256').update('worker').digest('hex'),
+      },
+    ]);
+  });
+
+  it('stops at a file in neither list, which would be missing offline', async () => {
+    await expect(storageLists(exportWith({ 'pdf.wasm': 'wasm' }))).rejects.toThrow(
+      'not stored for offline use: pdf.wasm',
+    );
   });
 });

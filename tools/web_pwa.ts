@@ -5,9 +5,11 @@
  *
  * Draws the home page into index.html (web_pwa/prerender.ts), writes the icons, the English and
  * Arabic manifests, links them from index.html and writes sw.js, the service worker with the
- * precache list of everything in DIR. Running it again on the same directory (for instance after
- * changing a file in it) gives that directory's page and list.
+ * precache list of what the pages need and the list of the large files it stores when first
+ * opened. Running it again on the same directory (for instance after changing a file in it)
+ * gives that directory's page and lists.
  */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -95,22 +97,71 @@ export function linkManifest(html: string): string {
   return html.replace('</head>', `${head}</head>`);
 }
 
-async function precacheList(dir: string, ignore: string[] = []) {
+/** What the pages need to paint and work, stored at install. */
+const precached = [
+  '**/*.html',
+  '**/*.js',
+  '**/*.{ttf,otf,woff,woff2}',
+  '*.webmanifest',
+  'favicon.ico',
+  '**/*.{png,jpg,jpeg,webp,gif,svg}',
+];
+/** Large and seldom opened: stored by the service worker when first opened. */
+const openedOnce = [/\.(pdf|mp4)$/i, /^pdf\.worker\.min\.mjs$/];
+/** Neither: Expo's metadata, the crawlers' files, sw.js itself, source maps. */
+const neither = ['sw.js', 'metadata.json', 'robots.txt', 'sitemap.xml', '**/*.map'];
+const unstored = /^(sw\.js|metadata\.json|robots\.txt|sitemap\.xml)$|\.map$/;
+
+function filesIn(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((file) => file.split(path.sep).join('/'))
+    // Dot files are the build's own notes (.build-settings.json), never served.
+    .filter((file) => !/(^|\/)\./.test(file) && fs.statSync(path.join(dir, file)).isFile());
+}
+
+/** As tools/web_pwa/service_worker.ts reads it. */
+interface OpenedEntry {
+  url: string;
+  sha256: string | null;
+}
+
+function openedList(dir: string, files: string[]): OpenedEntry[] {
+  return files
+    .filter((file) => openedOnce.some((pattern) => pattern.test(file)))
+    .sort()
+    .map((file) => ({
+      url: `/${file}`,
+      // A hashed name changes with its content; any other is told apart by its digest.
+      sha256: hashedName.test(file)
+        ? null
+        : createHash('sha256').update(fs.readFileSync(path.join(dir, file))).digest('hex'),
+    }));
+}
+
+export async function storageLists(dir: string) {
+  const files = filesIn(dir);
+  const opened = openedList(dir, files);
   const list = await getManifest({
     globDirectory: dir,
-    globPatterns: ['**/*'],
-    // metadata.json is Expo's, not the app's; sw.js is never precached by itself.
-    globIgnores: ['sw.js', 'metadata.json', '**/*.map', ...ignore],
+    globPatterns: precached,
+    globIgnores: [...neither, ...opened.map(({ url }) => url.slice(1))],
     dontCacheBustURLsMatching: hashedName,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   });
-  // A file left out of the list would be missing offline: stop instead.
+  // A file in neither list would be missing offline: stop instead.
   if (list.warnings.length > 0) throw new Error(`precache: ${list.warnings.join('; ')}`);
-  return list;
+  const listed = new Set([
+    ...list.manifestEntries.map(({ url }) => url.replace(/^\//, '')),
+    ...opened.map(({ url }) => url.slice(1)),
+  ]);
+  const left = files.filter((file) => !listed.has(file) && !unstored.test(file));
+  if (left.length > 0) throw new Error(`not stored for offline use: ${left.join(', ')}`);
+  return { ...list, opened };
 }
 
-async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
-  const { manifestEntries, count, size } = await precacheList(dir);
+async function writeServiceWorker(dir: string) {
+  const { manifestEntries, count, size, opened } = await storageLists(dir);
   await build({
     entryPoints: [path.join(__dirname, 'web_pwa', 'service_worker.ts')],
     outfile: path.join(dir, 'sw.js'),
@@ -121,13 +172,14 @@ async function writeServiceWorker(dir: string): Promise<{ count: number; size: n
     logLevel: 'warning',
     define: {
       'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+      'self.__OPENED_ONCE': JSON.stringify(opened),
       'process.env.NODE_ENV': '"production"',
     },
   });
-  return { count, size };
+  return { count, size, opened: opened.length };
 }
 
-export async function makeInstallable(dir: string): Promise<{ count: number; size: number }> {
+export async function makeInstallable(dir: string) {
   const index = path.join(dir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`no web export in ${dir} (index.html is missing)`);
   await writeIcons(dir);
@@ -143,9 +195,10 @@ export async function makeInstallable(dir: string): Promise<{ count: number; siz
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
   makeInstallable(dir).then(
-    ({ count, size }) =>
+    ({ count, size, opened }) =>
       console.log(
-        `web_pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}`,
+        `web_pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}, ` +
+          `stores ${opened} more when first opened`,
       ),
     (error: Error) => {
       console.error(`web_pwa: ${error.message}`);
