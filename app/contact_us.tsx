@@ -6,7 +6,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { settings } from '../settings/public';
 import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
-import { linkProps } from '../toolkit/link';
+import { externalLinkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import type { TextDirection } from '../toolkit/locale';
 import { textAlignFor } from '../toolkit/text_align';
@@ -134,7 +134,7 @@ const logoRadius = 70.5;
 function buildback(language: Language) {
   return (
     <Pressable
-      {...linkProps(() => launch(contactLinks.officeMap()))}
+      {...externalLinkProps(contactLinks.officeMap(), launch)}
       accessibilityLabel={fixedText('directions', language)}
       style={styles.cover}
       testID="contact-cover"
@@ -188,7 +188,7 @@ function buildicon(language: Language) {
         <View key={index} style={styles.linkSlot}>
           <View style={styles.disc}>
             <TouchableRipple
-              {...linkProps(() => launch(button.link()))}
+              {...externalLinkProps(button.link(), launch)}
               rippleColor="rgba(255,255,255,0.32)"
               style={styles.discTouch}
               accessibilityLabel={fixedText(button.label, language)}
@@ -262,14 +262,14 @@ function ContactContent({
       <ContactLine
         label={l10n.phone}
         value={settings.shownPhoneNumber}
-        onPress={() => launch(contactLinks.phone())}
+        link={contactLinks.phone()}
         color={themeColor}
         testID="contact-phone"
       />
       <ContactLine
         label={l10n.email}
         value={settings.contactEmailAddress}
-        onPress={() => launch(contactLinks.email())}
+        link={contactLinks.email()}
         color={themeColor}
         testID="contact-email-address"
       />
@@ -345,13 +345,13 @@ export const leftToRight = (text: string) => `\u2066${text}\u2069`;
 function ContactLine({
   label,
   value,
-  onPress,
+  link,
   color,
   testID,
 }: {
   label: string;
   value: string;
-  onPress: () => void;
+  link: string;
   color: TextStyle;
   testID: string;
 }) {
@@ -360,7 +360,7 @@ function ContactLine({
       <AppText cairo style={[styles.lineLabel, color]}>
         {label}
       </AppText>
-      <AppText style={styles.lineValue} {...linkProps(onPress)} testID={testID}>
+      <AppText style={styles.lineValue} {...externalLinkProps(link, launch)} testID={testID}>
         {leftToRight(value)}
       </AppText>
     </AppText>

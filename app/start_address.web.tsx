@@ -5,10 +5,11 @@
  */
 import { useEffect } from 'react';
 
-import { type PlainDestinationName, useDestinations } from '../toolkit/navigation/destinations';
+import { useDestinations } from '../toolkit/navigation/destinations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { shownDestination } from '../toolkit/navigation/shown_destination';
 import { addressOf, destinationAt } from './addresses';
+import { openAddressed } from './open_address';
 import { startPage } from './prerendered';
 
 /** Inside the home page's root: opens the page of the address the visit started at. */
@@ -16,11 +17,10 @@ export function StartAddress(): null {
   const host = useNavigator();
   const table = useDestinations();
   useEffect(() => {
-    const name: PlainDestinationName | undefined = destinationAt(location.pathname);
+    const name = destinationAt(location.pathname);
     if (name === undefined || name === 'home' || !table) return startPage(Promise.resolve());
-    host.push(() => host.page(name), { instant: true });
     // The start counts as drawn once that page's own code has drawn it (or failed to come).
-    startPage(table[name].load().catch(() => {}));
+    startPage(openAddressed(host, table, name));
   }, [host, table]);
   return null;
 }
