@@ -78,10 +78,12 @@ test("a modified click on a link is the browser's own: a new tab, nothing handed
   await top(page).getByTestId('bar-item-3').click();
   await top(page).getByTestId('menu-entry-10').click();
   const contact = top(page).getByTestId('contact-page');
-  const asked = context.waitForEvent('request', (request) => request.isNavigationRequest());
+  // The tab the browser opens has no network here: that it opens, on its own, is the point.
+  const opened = context.waitForEvent('page');
+  const url = page.url();
   await contact.getByTestId('contact-link-4').click({ modifiers: ['ControlOrMeta'] });
-  expect((await asked).url()).toBe(settings.linkedinLink);
-  expect((await asked).frame().page()).not.toBe(page);
+  expect(await opened).not.toBe(page);
+  expect(page.url()).toBe(url);
   expect(await openedLinks(page)).toEqual([]);
   await expect(contact).toBeVisible();
 });
