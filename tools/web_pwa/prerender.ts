@@ -39,6 +39,8 @@ export interface RenderedPage {
   title: string;
   lang: string;
   dir: string;
+  /** The browser bar's colour (`theme-color`) the app set for the look. */
+  themeColor?: string;
   /** The root's markup, without ids, test ids renamed. */
   html: string;
   /** The style rules the markup needs (react-native-web's sheet, the icon faces). */
@@ -83,6 +85,27 @@ function furnish(window: JSDOM['window'], look: RenderedLook): void {
     disconnect() {}
   };
   w.CSSFontFaceRule ??= class {};
+  // Nothing leaves the build: a request (the video's, the blog's) stays unanswered, as on a
+  // slow network.
+  w.XMLHttpRequest = class {
+    readyState = 0;
+    status = 0;
+    open() {}
+    send() {}
+    abort() {}
+    setRequestHeader() {}
+    getAllResponseHeaders() {
+      return '';
+    }
+    addEventListener() {}
+    removeEventListener() {}
+  } as never;
+  w.WebSocket = class {
+    close() {}
+    send() {}
+    addEventListener() {}
+    removeEventListener() {}
+  } as never;
   // The faces are declared by the page and counted as in: nothing is drawn without them.
   Object.defineProperty(w.document, 'fonts', {
     value: {
@@ -173,12 +196,18 @@ export function renderPage(
           title: document.title,
           lang: document.documentElement.lang,
           dir: document.documentElement.dir,
+          themeColor:
+            document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ||
+            undefined,
           html: markupOf(document.getElementById('root')!),
           rules: rulesOf(document),
         });
       } catch (error) {
         reject(error as Error);
       } finally {
+        // An animation frame still running would arm the page's frame timer again after the
+        // close, and keep the build from ending.
+        Object.assign(window, { requestAnimationFrame: () => 0 });
         window.close();
       }
     });
@@ -239,7 +268,17 @@ export function withRenderedPages(
     throw new Error('the rendered page cannot be written into index.html');
   }
   const escapedTitle = first.title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  // Each look's bar colour beside the light one, for the boot script to pick the stored look's.
+  const colors = pages
+    .filter((page) => page.themeColor)
+    .map((page) => ` data-${page.look}="${attribute(page.themeColor!)}"`)
+    .join('');
+  const light = pages.find((page) => page.look === 'light')?.themeColor;
+  const themeColor = light
+    ? `<meta name="theme-color" content="${attribute(light)}"${colors} />`
+    : undefined;
   return html
+    .replace(/<meta name="theme-color"[^>]*>/, (meta) => themeColor ?? meta)
     .replace(/<html[^>]*>/, `<html lang="${first.lang}" dir="${first.dir}">`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapedTitle}</title>`)
     .replace(
