@@ -69,7 +69,7 @@ for (const look of ['light', 'dark'] as const) {
 
     // The rendered page alone, the app's scripts held back: the boot script picked the colour.
     await page.route(/\/_expo\/static\/js\//, () => {});
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('.rendered-page:visible')).toHaveAttribute('data-look', look);
     expect(await browserBarColor(page)).toBe(app);
   });
