@@ -12,6 +12,7 @@ import path from 'node:path';
 // Expo loads this file on its own, without resolving TypeScript imports: let tsx do that.
 import 'tsx/cjs';
 
+import { addresses, appScheme } from './app/addresses';
 import { androidSmtpExtra } from './mail/build_extra';
 import { loadSettings } from './settings/load';
 import { buildExtra } from './settings/schema';
@@ -138,6 +139,25 @@ const withArm64Only: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * The site's https links that open the app instead of the browser, where the web build's address
+ * (`SITE_URL`) is known at build time: every address of the app, checked by Android against the
+ * site's assetlinks.json (autoVerify).
+ */
+function appLinkFilters(siteUrl: string | undefined) {
+  if (!siteUrl) return [];
+  const { protocol, host } = new URL(siteUrl);
+  if (protocol !== 'https:') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: Object.values(addresses).map((address) => ({ scheme: 'https', host, path: address })),
+    },
+  ];
+}
+
 /** The logo's outer colour: the launch screen and the icon's background carry it on. */
 const logoBackground = '#EBF6FE';
 
@@ -154,10 +174,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'qorvane',
     version: '1.0.0',
     orientation: 'portrait',
+    // qorvane://zelq-erp opens that page (app/start_address.tsx).
+    scheme: appScheme,
     icon: './assets/contactuslogo.png',
     android: {
       package: 'com.qorvane.app',
       softwareKeyboardLayoutMode: 'pan',
+      intentFilters: appLinkFilters(process.env.SITE_URL),
       // tools/launcher_logo.ts makes the picture from the logo.
       adaptiveIcon: {
         foregroundImage: './assets/launcher_logo.png',

@@ -17,12 +17,22 @@ export const addresses = {
   mobileApplications: '/mobile-applications',
   marketing: '/digital-marketing',
   library: '/library',
+  brochureQorvane: '/library/qorvane',
+  brochureZelqerp: '/library/zelqerp',
+  brochureEcommerce: '/library/ecommerce',
   blog: '/blog',
   contact: '/contact',
   enquiry: '/enquiry',
 } as const;
 
 export type AddressedName = keyof typeof addresses;
+
+/** The library's brochures: each shown in the viewer, not a destination of its own. */
+export type BrochureName = 'brochureQorvane' | 'brochureZelqerp' | 'brochureEcommerce';
+
+export function isBrochure(name: AddressedName): name is BrochureName {
+  return name.startsWith('brochure');
+}
 
 /** The destination at `path` (a trailing slash or none), or undefined for an unknown path. */
 export function destinationAt(path: string): AddressedName | undefined {
@@ -32,5 +42,22 @@ export function destinationAt(path: string): AddressedName | undefined {
 
 /** The address of a shown destination; a page without one of its own shows the home page's. */
 export function addressOf(name: string | undefined): string {
-  return name !== undefined && name in addresses ? addresses[name as AddressedName] : addresses.home;
+  return name !== undefined && name in addresses
+    ? addresses[name as AddressedName]
+    : addresses.home;
+}
+
+/** The scheme of the app's own links on a phone: `qorvane://zelq-erp` is `/zelq-erp`. */
+export const appScheme = 'qorvane';
+
+/**
+ * The address a link that opened the app points at: the path of an https app link, or what
+ * follows the app's own scheme (there the first part reads as a host, so it is put back).
+ */
+export function addressOfLink(link: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(link);
+  if (!match) return undefined;
+  const [, scheme, host, rest] = match;
+  if (scheme!.toLowerCase() === appScheme) return `/${host}${rest}`.replace(/\/{2,}/g, '/');
+  return /^https?$/i.test(scheme!) ? rest || '/' : undefined;
 }

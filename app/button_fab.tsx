@@ -1,8 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { claimEscape } from '../toolkit/escape_claims';
+import { externalLinkProps } from '../toolkit/link';
 import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
@@ -179,20 +188,64 @@ export function MyBottomPage() {
         return (
           <View key={index} style={styles.miniBox} {...hiddenWhile(closed)}>
             <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
-              <FAB
-                size="small"
-                style={{ backgroundColor: theme.colors.surface }}
-                color={iconColor}
-                icon={miniIcons[index]!}
-                onPress={() => launch(button.link())}
-                accessibilityLabel={text(button.label)}
-                testID={`contact-mini-${index}`}
-              />
+              <MiniLink link={button.link()} label={text(button.label)} index={index}>
+                {(linkProps) => (
+                  <FAB
+                    size="small"
+                    style={{ backgroundColor: theme.colors.surface }}
+                    color={iconColor}
+                    icon={miniIcons[index]!}
+                    {...linkProps}
+                  />
+                )}
+              </MiniLink>
             </Animated.View>
           </View>
         );
       })}
     </View>
+  );
+}
+
+type FabLinkProps = Pick<
+  React.ComponentProps<typeof FAB>,
+  'onPress' | 'accessibilityLabel' | 'testID' | 'focusable'
+>;
+
+/**
+ * A small button's link. A FAB hands its props to its surface and to its button alike, so it
+ * cannot be the `<a href>` itself: on the web the link is drawn around it, and the FAB inside is
+ * only drawn (no touch, no focus, nothing for a screen reader). On a phone the FAB is the button.
+ */
+function MiniLink({
+  link,
+  label,
+  index,
+  children,
+}: {
+  link: string;
+  label: string;
+  index: number;
+  children: (props: FabLinkProps) => React.ReactElement;
+}) {
+  if (Platform.OS !== 'web') {
+    return children({
+      onPress: () => launch(link),
+      accessibilityLabel: label,
+      testID: `contact-mini-${index}`,
+    });
+  }
+  return (
+    <Pressable
+      {...externalLinkProps(link, launch)}
+      accessibilityLabel={label}
+      style={styles.miniLink}
+      testID={`contact-mini-${index}`}
+    >
+      <View pointerEvents="none" aria-hidden>
+        {children({ focusable: false, testID: `contact-mini-${index}-drawn` })}
+      </View>
+    </Pressable>
   );
 }
 
@@ -208,4 +261,5 @@ const nearestFirst = miniButtons.map((_, index) => miniButtons.length - 1 - inde
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'flex-start', alignSelf: 'flex-start' },
   miniBox: { width: 56, height: 50, alignItems: 'center', justifyContent: 'flex-start' },
+  miniLink: { borderRadius: 20 },
 });

@@ -6,7 +6,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { settings } from '../settings/public';
 import { FormStateKey } from '../toolkit/form';
 import { BrandIcon, ToolkitIcon, type BrandIconName } from '../toolkit/icons';
-import { linkProps } from '../toolkit/link';
+import { externalLinkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import type { TextDirection } from '../toolkit/locale';
 import { textAlignFor } from '../toolkit/text_align';
@@ -124,7 +124,7 @@ const logoRadius = 70.5;
 function buildback(language: Language) {
   return (
     <Pressable
-      {...linkProps(() => launch(contactLinks.officeMap()))}
+      {...externalLinkProps(contactLinks.officeMap(), launch)}
       accessibilityLabel={fixedText('directions', language)}
       style={styles.cover}
       testID="contact-cover"
@@ -178,7 +178,7 @@ function buildicon(language: Language) {
         <View key={index} style={styles.linkSlot}>
           <View style={styles.disc}>
             <TouchableRipple
-              {...linkProps(() => launch(button.link()))}
+              {...externalLinkProps(button.link(), launch)}
               rippleColor={colors.rippleOnButton}
               style={styles.discTouch}
               accessibilityLabel={fixedText(button.label, language)}
@@ -248,14 +248,14 @@ function ContactContent({
       <ContactLine
         label={l10n.phone}
         value={settings.shownPhoneNumber}
-        onPress={() => launch(contactLinks.phone())}
+        link={contactLinks.phone()}
         color={themeColor}
         testID="contact-phone"
       />
       <ContactLine
         label={l10n.email}
         value={settings.contactEmailAddress}
-        onPress={() => launch(contactLinks.email())}
+        link={contactLinks.email()}
         color={themeColor}
         testID="contact-email-address"
       />
@@ -324,13 +324,13 @@ export const leftToRight = (text: string) => `\u2066${text}\u2069`;
 function ContactLine({
   label,
   value,
-  onPress,
+  link,
   color,
   testID,
 }: {
   label: string;
   value: string;
-  onPress: () => void;
+  link: string;
   color: TextStyle;
   testID: string;
 }) {
@@ -339,7 +339,7 @@ function ContactLine({
       <AppText cairo style={[styles.lineLabel, color]}>
         {label}
       </AppText>
-      <AppText style={styles.lineValue} {...linkProps(onPress)} testID={testID}>
+      <AppText style={styles.lineValue} {...externalLinkProps(link, launch)} testID={testID}>
         {leftToRight(value)}
       </AppText>
     </AppText>

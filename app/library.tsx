@@ -7,46 +7,11 @@ import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { FittedPicture } from './fitted_picture';
 import { ScreenFrame } from './frame';
-import type { PdfDocument } from './pdf_viewer_contract';
+import { BrochureViewer, brochures } from './brochures';
 import { colors } from '../toolkit/palette';
 import { useLook } from './theme';
 
-type CatalogueKey = {
-  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
-}[keyof AppLocalizations];
-
-interface Brochure {
-  picture: number;
-  title: CatalogueKey;
-  description: CatalogueKey;
-  viewerTitle: CatalogueKey;
-  document: PdfDocument;
-}
-
-/** The three brochures, in the order of the cards. */
-export const brochures: readonly Brochure[] = [
-  {
-    picture: require('../assets/businesslibrary.png'),
-    title: 'qorvanecompayt',
-    description: 'qorvanecompaydetail',
-    viewerTitle: 'appname',
-    document: require('../assets/pdf/qorvane.pdf'),
-  },
-  {
-    picture: require('../assets/zelq_erp.jpg'),
-    title: 'zelqerplibraryt',
-    description: 'zelqerplibrarydetail',
-    viewerTitle: 'zelqerpt',
-    document: require('../assets/pdf/zelqerp.pdf'),
-  },
-  {
-    picture: require('../assets/ecom3.png'),
-    title: 'ecommercelibraryt',
-    description: 'ecommercelibrarydetail',
-    viewerTitle: 'ecommercelibraryttt',
-    document: require('../assets/pdf/ecommerce.pdf'),
-  },
-];
+export { brochures };
 
 export const libraryColors = {
   card: colors.white,
@@ -54,19 +19,6 @@ export const libraryColors = {
   description: colors.mutedText,
   button: colors.brandBlue,
 } as const;
-
-/**
- * The viewer as the library's builder makes it: the title is looked up while the page is built,
- * so a change of language, which runs the builder again, re-titles it.
- */
-function BrochureViewer({ brochure }: { brochure: Brochure }) {
-  const l10n = AppLocalizations.of();
-  const navigator = useNavigator();
-  return navigator.page('viewer', {
-    title: l10n[brochure.viewerTitle],
-    document: brochure.document,
-  });
-}
 
 /** The library page: one card per brochure, each opening it in the viewer. */
 export function Librarypage() {

@@ -5,24 +5,42 @@
  */
 import { useEffect } from 'react';
 
-import { type PlainDestinationName, useDestinations } from '../toolkit/navigation/destinations';
+import { useDestinations } from '../toolkit/navigation/destinations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { shownDestination } from '../toolkit/navigation/shown_destination';
+import { appBarColor } from '../toolkit/status_bar';
 import { addressOf, destinationAt } from './addresses';
+import { openAddressed } from './open_address';
 import { startPage } from './prerendered';
+import { themeFor, useThemeNotifier } from './theme';
 
 /** Inside the home page's root: opens the page of the address the visit started at. */
 export function StartAddress(): null {
   const host = useNavigator();
   const table = useDestinations();
   useEffect(() => {
-    const name: PlainDestinationName | undefined = destinationAt(location.pathname);
+    const name = destinationAt(location.pathname);
     if (name === undefined || name === 'home' || !table) return startPage(Promise.resolve());
-    host.push(() => host.page(name), { instant: true });
     // The start counts as drawn once that page's own code has drawn it (or failed to come).
-    startPage(table[name].load().catch(() => {}));
+    startPage(openAddressed(host, table, name));
   }, [host, table]);
+  useBrowserBarColor();
   return null;
+}
+
+/** The browser's own bar (`theme-color`) takes the app bar's colour of the look shown. */
+function useBrowserBarColor(): void {
+  const [notifier] = useThemeNotifier();
+  const color = String(appBarColor(themeFor(notifier.darkTheme)));
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+  }, [color]);
 }
 
 export function followAddress(): void {

@@ -93,10 +93,11 @@ test.describe('the closed contact menu', () => {
     expect(reached).toContain('contact-main');
     expect(reached.filter((id) => id.startsWith('contact-mini'))).toEqual([]);
 
-    // Open, they are there for both.
+    // Open, they are there for both: links, since each hands its address on.
     await home.getByTestId('contact-main').click();
-    await expect(menu.getByRole('button')).toHaveCount(6);
-    await expect(menu.getByRole('button', { name: 'Send an SMS' })).toBeVisible();
+    await expect(menu.getByRole('button')).toHaveCount(1);
+    await expect(menu.getByRole('link')).toHaveCount(5);
+    await expect(menu.getByRole('link', { name: 'Send an SMS' })).toBeVisible();
     await home.getByTestId('contact-main').focus();
     await page.keyboard.press('Tab');
     await expect(home.getByTestId('contact-mini-4')).toBeFocused();

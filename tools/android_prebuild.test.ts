@@ -18,6 +18,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..');
+const siteUrl = 'https://app.example.test';
 const ANDROID_NS_PERMISSION = 'android.permission.';
 
 /** Every permission the app holds; both are of the normal level, granted at install. */
@@ -96,12 +97,14 @@ beforeAll(async () => {
   ]) {
     fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
+  fs.cpSync(path.join(root, 'app/addresses.ts'), path.join(project, 'app/addresses.ts'));
   fs.symlinkSync(path.join(root, 'assets'), path.join(project, 'assets'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   const env = {
     ...process.env,
     APP_TARGET: 'android',
     APP_SETTINGS: path.join(project, 'settings.example.json'),
+    SITE_URL: siteUrl,
     // The template is expo's own template.tgz: nothing is fetched.
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -216,6 +219,31 @@ describe('the generated AndroidManifest.xml', () => {
       )
       .flatMap((intent) => (intent.data ?? []).map((d) => d.$?.['android:scheme']));
     expect(new Set(schemes)).toEqual(new Set(['tel', 'sms', 'mailto', 'https']));
+  });
+
+  it("opens the app's addresses from its own scheme and, verified, from the site's links", () => {
+    const filters = (mainActivity()['intent-filter'] ?? []).filter((filter) =>
+      filter.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    );
+    const browsable = (filter: (typeof filters)[number]) =>
+      (filter.category ?? []).map((c) => c.$['android:name']).sort();
+    const data = (filter: (typeof filters)[number]) => (filter.data ?? []).map((d) => d.$);
+
+    const own = filters.filter((f) => data(f).some((d) => d['android:scheme'] === 'qorvane'));
+    expect(own).toHaveLength(1);
+    expect(browsable(own[0]!)).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+
+    const site = filters.filter((f) => data(f).some((d) => d['android:scheme'] === 'https'));
+    expect(site).toHaveLength(1);
+    expect(site[0]!.$).toMatchObject({ 'android:autoVerify': 'true' });
+    expect(browsable(site[0]!)).toEqual(browsable(own[0]!));
+    const paths = data(site[0]!).map((d) => [d['android:host'], d['android:path']]);
+    expect(paths).toContainEqual(['app.example.test', '/zelq-erp']);
+    expect(paths).toContainEqual(['app.example.test', '/library/qorvane']);
+    expect(paths.every(([host]) => host === 'app.example.test')).toBe(true);
   });
 });
 

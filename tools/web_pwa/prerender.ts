@@ -39,6 +39,8 @@ export interface RenderedPage {
   title: string;
   lang: string;
   dir: string;
+  /** The browser bar's colour (`theme-color`) the app set for the look. */
+  themeColor?: string;
   /** The root's markup, without ids, test ids renamed. */
   html: string;
   /** The style rules the markup needs (react-native-web's sheet, the icon faces). */
@@ -199,6 +201,9 @@ export function renderPage(
           title: document.title,
           lang: document.documentElement.lang,
           dir: document.documentElement.dir,
+          themeColor:
+            document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ||
+            undefined,
           html: markupOf(document.getElementById('root')!),
           rules: rulesOf(document),
         });
@@ -268,7 +273,17 @@ export function withRenderedPages(
     throw new Error('the rendered page cannot be written into index.html');
   }
   const escapedTitle = first.title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  // Each look's bar colour beside the light one, for the boot script to pick the stored look's.
+  const colors = pages
+    .filter((page) => page.themeColor)
+    .map((page) => ` data-${page.look}="${attribute(page.themeColor!)}"`)
+    .join('');
+  const light = pages.find((page) => page.look === 'light')?.themeColor;
+  const themeColor = light
+    ? `<meta name="theme-color" content="${attribute(light)}"${colors} />`
+    : undefined;
   return html
+    .replace(/<meta name="theme-color"[^>]*>/, (meta) => themeColor ?? meta)
     .replace(/<html[^>]*>/, `<html lang="${first.lang}" dir="${first.dir}">`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapedTitle}</title>`)
     .replace(
@@ -312,6 +327,9 @@ const descriptionKey: Record<AddressedName, keyof AppLocalizations> = {
   mobileApplications: 'androidapplicationdevelopmentdetail',
   marketing: 'qorvanedigitalmarketingdetail',
   library: 'whowearedetail',
+  brochureQorvane: 'qorvanecompaydetail',
+  brochureZelqerp: 'zelqerplibrarydetail',
+  brochureEcommerce: 'ecommercelibrarydetail',
   blog: 'whowearedetail',
   contact: 'whowearedetail',
   enquiry: 'whowearedetail',

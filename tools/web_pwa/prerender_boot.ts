@@ -20,6 +20,10 @@ try {
   // No storage (a private window that refuses it): the app starts in the light look too.
 }
 html.dataset.look = lookOf(stored);
+// The browser's bar in the stored look's colour, as the app will set it.
+const barColor = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+const lookColor = barColor?.getAttribute(`data-${html.dataset.look}`);
+if (barColor && lookColor) barColor.content = lookColor;
 
 /** The last tap made while the app had nothing on screen yet. */
 let kept: { x: number; y: number } | undefined;
