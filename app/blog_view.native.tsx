@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { BlogWebViewComponent } from './blog_contract';
+import type { BlogBase } from './blog_view';
 
 /**
  * A root-relative blog setting points at the preview server (`npm start`), which a phone reaches
  * as localhost once `adb reverse tcp:8080 tcp:8080` forwards the port. Release builds carry
  * full https links.
  */
-export function blogBase(): string {
-  return 'http://localhost:8080';
-}
+export const blogBase = (() => 'http://localhost:8080') satisfies BlogBase;
 
 /**
  * react-native-webview with JavaScript on, no script channel, every link opening in this same
