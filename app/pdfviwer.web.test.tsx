@@ -11,7 +11,7 @@ import { anchoredScrollTop } from './pdf_layout';
 import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
-import { createRoot, type Root } from '../toolkit/dom_root_for_tests';
+import { createRoot, type Root } from '../test_support/dom_root';
 
 /** pdf.js, as the viewer loads it: every document it is asked for is broken. */
 const mockPdfjs = {
