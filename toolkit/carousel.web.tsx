@@ -11,7 +11,7 @@ import {
   pageTransform,
 } from './carousel_layout';
 import { whenIdle } from './idle';
-import { leftToRight } from './left_to_right';
+import { leftToRightLayout } from './left_to_right';
 import { useRootLocale } from './toolkit_localizations';
 
 export type { ImageCarouselProps };
@@ -97,7 +97,7 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
     <View
       ref={frame}
       testID={testID}
-      {...leftToRight([styles.frame, { aspectRatio }, style])}
+      {...leftToRightLayout([styles.frame, { aspectRatio }, style])}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onPointerDown={swapped ? undefined : () => setPressed(true)}
       // data-carousel on the web: which of the two is in the frame.
