@@ -3,26 +3,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { nextPageToDraw, type PageSet } from './pdf_layout';
 import { useNearPages } from './pdf_visibility.web';
 
-/**
- * Which page is drawn now (`next`), for the pages near the view (see useNearPages), which pages hold a canvas (`drawnAt`: the width each was
- * last drawn at) and whether the first page is up. Work in the background waits while a page
- * is being drawn (`setBusy`).
- */
-export function useDrawSchedule({
-  scroller,
-  count,
-  pageWidth,
-  onDrawn,
-  onFailed,
-  setBusy,
-}: {
-  scroller: HTMLDivElement | null;
-  count: number;
-  pageWidth: number;
+/** What the schedule tells the document: a page drawn or failed, and whether one is being drawn. */
+export interface DrawReports {
   onDrawn: (pageNumber: number) => void;
   onFailed: (pageNumber: number) => void;
   setBusy: (busy: boolean) => void;
-}) {
+}
+
+/**
+ * Which page is drawn now (`next`), among the pages near the view (useNearPages), which pages
+ * hold a canvas (`drawnAt`: the width each was last drawn at) and whether the first page is up.
+ * Work in the background waits while a page is being drawn (`setBusy`).
+ */
+export function useDrawSchedule(
+  scroller: HTMLDivElement | null,
+  count: number,
+  pageWidth: number,
+  { onDrawn, onFailed, setBusy }: DrawReports,
+) {
   const { visible, near, kept, slotRef } = useNearPages(scroller, count);
   const [firstUp, setFirstUp] = useState(false);
   // The width each page's canvas was last drawn at, and the pages that cannot be drawn.

@@ -22,7 +22,7 @@ const noSizes: readonly PageSize[] = [];
  */
 export const PdfView = (({ document }) => {
   const text = useFixedTexts();
-  const { loaded, onDrawn, onFailed, onSize, setBusy } = useDocument(document);
+  const { loaded, onSize, ...reports } = useDocument(document);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const fitted = useWidth(scroller);
   const [step, setStep] = useState(fittedStep);
@@ -30,14 +30,12 @@ export const PdfView = (({ document }) => {
   const zoom = zoomSteps[step] ?? 1;
   const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
   const sizes = loaded.kind === 'ready' ? loaded.sizes : noSizes;
-  const { next, drawnAt, drawn, failedPage, firstUp, slotRef } = useDrawSchedule({
+  const { next, drawnAt, drawn, failedPage, firstUp, slotRef } = useDrawSchedule(
     scroller,
     count,
     pageWidth,
-    onDrawn,
-    onFailed,
-    setBusy,
-  });
+    reports,
+  );
   useZoomPlace(scroller, zoom);
   useSizePlace(scroller, sizes, pageWidth);
 
