@@ -83,6 +83,27 @@ function furnish(window: JSDOM['window'], look: RenderedLook): void {
     disconnect() {}
   };
   w.CSSFontFaceRule ??= class {};
+  // Nothing leaves the build: a request (the video's, the blog's) stays unanswered, as on a
+  // slow network.
+  w.XMLHttpRequest = class {
+    readyState = 0;
+    status = 0;
+    open() {}
+    send() {}
+    abort() {}
+    setRequestHeader() {}
+    getAllResponseHeaders() {
+      return '';
+    }
+    addEventListener() {}
+    removeEventListener() {}
+  } as never;
+  w.WebSocket = class {
+    close() {}
+    send() {}
+    addEventListener() {}
+    removeEventListener() {}
+  } as never;
   // The faces are declared by the page and counted as in: nothing is drawn without them.
   Object.defineProperty(w.document, 'fonts', {
     value: {
@@ -179,6 +200,9 @@ export function renderPage(
       } catch (error) {
         reject(error as Error);
       } finally {
+        // An animation frame still running would arm the page's frame timer again after the
+        // close, and keep the build from ending.
+        Object.assign(window, { requestAnimationFrame: () => 0 });
         window.close();
       }
     });
