@@ -39,6 +39,12 @@ const layerZones = layers.flatMap((layer) =>
       message: `${layer}/ may import ${mayImport[layer].join(', ') || 'libraries only'} (ARCHITECTURE.md, Layers).`,
     })),
 );
+// The helpers of the tests are for tests only.
+const testSupportZones = layers.map((layer) => ({
+  target: `./${layer}`,
+  from: './test_support',
+  message: 'test_support/ is for tests only.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,7 +91,9 @@ module.exports = defineConfig([
     files: ['{toolkit,gen_l10n,settings,mail,app,server}/**/*.{ts,tsx,js}'],
     // Tests may borrow another layer's fixtures (the server's test certificates).
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,6 +1,12 @@
 // Three kinds of suite: the app on Android (the product), its web-only files, and plain Node
 // code (the mail client, the preview server, the build settings).
-const nodeRoots = ['<rootDir>/mail', '<rootDir>/server', '<rootDir>/settings', '<rootDir>/tools'];
+const nodeRoots = [
+  '<rootDir>/mail',
+  '<rootDir>/server',
+  '<rootDir>/settings',
+  '<rootDir>/tools',
+  '<rootDir>/eslint',
+];
 const ignored = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'];
 
 module.exports = {

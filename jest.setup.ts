@@ -38,19 +38,19 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
+  // What the app calls of a player (app/videoswipup.tsx); this one never becomes ready.
   const player = () => ({
     play: jest.fn(),
     pause: jest.fn(),
     release: jest.fn(),
-    replaceAsync: jest.fn(async () => {}),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     playing: false,
     status: 'idle',
     loop: false,
+    videoTrack: null,
   });
   return {
     createVideoPlayer: jest.fn(player),
-    useVideoPlayer: jest.fn(player),
     VideoView: (props: object) =>
       require('react').createElement(View, { ...props, testID: 'video-view' }),
   };

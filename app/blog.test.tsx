@@ -5,7 +5,7 @@ import { type NavigatorHandle, useNavigator } from '../toolkit/navigation/naviga
 import { english } from './l10n/l10n';
 import { Article } from './blog';
 import { afterLoadScript } from './blog_contract';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 jest.mock('../settings/public', () => ({
   settings: {

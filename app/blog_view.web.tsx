@@ -1,11 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 
 import { blogTitle, type BlogController, type BlogWebViewComponent } from './blog_contract';
+import type { BlogBase } from './blog_view';
 
 /** A root-relative blog setting is served by the same server as the web build. */
-export function blogBase(): string {
-  return window.location.origin;
-}
+export const blogBase = (() => window.location.origin) satisfies BlogBase;
 
 /** The frame's window while it shows a page of this origin; the browser keeps others closed. */
 function sameOriginView(frame: HTMLIFrameElement): Window | undefined {

@@ -4,8 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { sendEnquiryMail } from '../mail/enquiry';
 import { contactus } from './contact_us';
-import { drawnSide } from '../toolkit/text_side_for_tests';
-import { renderScreen } from './test_utils';
+import { drawnSide } from '../test_support/text_side';
+import { renderScreen } from '../test_support/render_app';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
 jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));

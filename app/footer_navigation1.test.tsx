@@ -8,7 +8,7 @@ import { rootRegistry } from '../toolkit/navigation/navigator';
 import { barItemStyle, MyFuttorBar1 } from './footer_navigation1';
 import { Dashboard } from './Home';
 import { searchhere } from './searchhere';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 jest.useFakeTimers();
 

@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-
 /** Hands a link to another application; the outcome is not looked at. */
-export function launch(link: string): void {
-  Linking.openURL(link).catch(() => {});
-}
+export type Launch = (link: string) => void;
+
+export declare const launch: Launch;

@@ -4,7 +4,7 @@ import React from 'react';
 import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { arabic, english } from './l10n/l10n';
 import { Librarypage } from './library';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 jest.useFakeTimers();
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { SharedPreferences } from '../toolkit/preferences';
-import { drawnSide } from '../toolkit/text_side_for_tests';
+import { drawnSide } from '../test_support/text_side';
 import { MyApp } from './main';
 
 jest.useFakeTimers();

@@ -8,7 +8,7 @@ import { appBarColor, statusBarStyleOver } from '../toolkit/status_bar';
 import { Dashboard } from './Home';
 import { searchhere } from './searchhere';
 import { settingpage } from './settingpage';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 import { themeFor } from './theme';
 
 describe('statusBarStyleOver', () => {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { unreadableDocumentTexts } from './pdf_viewer_contract';
 import { pdfPageviwer } from './pdfviwer';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 /** How the brochure fails: expo-asset cannot copy it, or the viewer cannot read the copy. */
 const mockFailure = { copy: false, viewer: false };

@@ -6,11 +6,12 @@ import { AppRoot } from '../toolkit/root';
 import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
 import { unreadableDocumentTexts } from './pdf_viewer_contract';
-import { anchoredScrollTop, pdfjsSource } from './pdf_view.web';
+import { pdfjsSource } from './pdf_document.web';
+import { anchoredScrollTop } from './pdf_layout';
 import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
-import { createRoot, type Root } from '../toolkit/dom_root_for_tests';
+import { createRoot, type Root } from '../test_support/dom_root';
 
 /** pdf.js, as the viewer loads it: every document it is asked for is broken. */
 const mockPdfjs = {

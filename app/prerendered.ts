@@ -1,4 +1,7 @@
-/** On a phone the first frame comes from the installed app at once; nothing is rendered ahead. */
-export function appFrameShown(): void {}
+/** Called when the app's first frame, with the stored look applied, has been committed. */
+export type AppFrameShown = () => void;
+/** Called with the start page's loading: the home page's at once, an address's once its code is in. */
+export type StartPage = (drawn: Promise<void>) => void;
 
-export function startPage(_drawn: Promise<void>): void {}
+export declare const appFrameShown: AppFrameShown;
+export declare const startPage: StartPage;

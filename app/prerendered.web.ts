@@ -3,6 +3,7 @@
  * when its own first frame is up beneath the rendered one, so that the rendered one can go
  * without a visible change.
  */
+import type { AppFrameShown, StartPage } from './prerendered';
 import { appFrameShownEvent, renderedLayerClass } from './prerendered_contract';
 
 /** The rendered page goes at the latest this long after the app's frame is up, pictures or not. */
@@ -50,14 +51,12 @@ function whenBoth(): void {
   void started.then(() => requestAnimationFrame(() => setTimeout(() => release(root), 0)));
 }
 
-/** Called when the app's first frame, with the stored look applied, has been committed. */
-export function appFrameShown(): void {
+export const appFrameShown = (() => {
   themed = true;
   whenBoth();
-}
+}) satisfies AppFrameShown;
 
-/** Called with the start page's loading: the home page's at once, an address's once its code is in. */
-export function startPage(drawn: Promise<void>): void {
+export const startPage = ((drawn) => {
   started ??= drawn;
   whenBoth();
-}
+}) satisfies StartPage;

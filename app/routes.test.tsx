@@ -7,7 +7,7 @@ import { useNavigator } from '../toolkit/navigation/navigator';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { type FrameLook, PageWaiting } from './page_waiting';
 import { routes } from './routes';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 jest.useFakeTimers();
 const settle = () => act(() => jest.advanceTimersByTime(400));

@@ -8,7 +8,7 @@ import { rootRegistry, useNavigator } from '../toolkit/navigation/navigator';
 import { showToast } from '../toolkit/toast';
 import { notSentNotice, sentNotice } from './enquiry_outcome';
 import { email1, messagetext, name1, sendEmail, sendEmailDairectly } from './sendemail';
-import { renderScreen } from './test_utils';
+import { renderScreen } from '../test_support/render_app';
 
 jest.mock('../mail/enquiry', () => ({ sendEnquiryMail: jest.fn() }));
 jest.mock('../toolkit/toast', () => ({ showToast: jest.fn() }));

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Hero } from '../toolkit/hero';
-import { leftToRight } from '../toolkit/left_to_right';
+import { leftToRightLayout } from '../toolkit/left_to_right';
 import { linkProps } from '../toolkit/link';
 import { AppText } from '../toolkit/text';
 import { colors } from '../toolkit/palette';
@@ -35,7 +35,7 @@ export function SolutionCard({ image, heroTag, description, onMore, testID }: So
           {description}
         </AppText>
         {/* At the bottom right corner in both languages. */}
-        <View {...leftToRight(cardStyles.linkRow)}>
+        <View {...leftToRightLayout(cardStyles.linkRow)}>
           <Pressable {...linkProps(onMore)} style={cardStyles.linkArea} testID={`${testID}-link`}>
             <AppText cairo style={[cardStyles.link, { color: look.brand }]}>
               {l10n.toknowmore}

@@ -28,7 +28,7 @@ import vm from 'node:vm';
 
 import { simpleParser } from 'mailparser';
 
-import { closedPort } from '../mail/test_support/servers';
+import { closedPort } from '../test_support/mail_servers';
 import { projectRoot, startDevelopmentMail, startPreviewServer } from '../server/preview';
 import { MAX_CONCURRENT_SENDS, MAX_WAITING_SENDS } from '../server/relay';
 

@@ -1,38 +1,11 @@
 /**
- * The enquiry mail sender. The app gets `enquiry.native.ts` on Android and `enquiry.web.ts` in
- * the browser (see ./contract.ts for what both promise); this plain file is the Node form,
- * which sends directly with the server-side settings, as the preview server's relay does.
+ * The enquiry mail sender: `enquiry.native.ts` on Android, `enquiry.web.ts` in the browser and
+ * `enquiry.node.ts` in Node (see ./contract.ts for what each promises).
  */
 
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Settings } from '../settings/schema';
-import { loadSettings } from '../settings/load';
-import { connectNode } from './connection.node';
-import type { EnquiryMailApi, SendReport } from './contract';
-import { sendEnquiry, type EnquirySenderConfig } from './sender';
-import { serverSetting } from './server_setting';
+import type { EnquiryMailApi } from './contract';
 
 export { MailFailure, type MailFailureKind, type MailProblem } from './failure';
 export type { Enquiry, EnquiryMailApi, SendReport } from './contract';
 
-/** The sender configuration from server-side settings; the CA file is read here. */
-export function nodeSenderConfig(settings: Settings): Omit<EnquirySenderConfig, 'connect'> {
-  const ca = settings.smtpCaFile ? fs.readFileSync(settings.smtpCaFile, 'utf8') : undefined;
-  return {
-    from: settings.mailAccountAddress,
-    to: settings.enquiryRecipientAddress,
-    server: serverSetting(settings.mailAccountAddress, settings.mailAccountPassword, {
-      host: settings.smtpHost,
-      port: settings.smtpPort,
-      ca,
-    }),
-  };
-}
-
-export const sendEnquiryMail = (async (enquiry): Promise<SendReport> =>
-  sendEnquiry(enquiry, {
-    ...nodeSenderConfig(loadSettings(path.join(__dirname, '..'))),
-    connect: connectNode,
-  })) satisfies EnquiryMailApi['sendEnquiryMail'];
+export declare const sendEnquiryMail: EnquiryMailApi['sendEnquiryMail'];

@@ -12,7 +12,7 @@ import {
   startScriptedServer,
   type RealServerOptions,
   type RunningServer,
-} from './test_support/servers';
+} from '../test_support/mail_servers';
 
 // The certificate names mail.test while the client connects to 127.0.0.1: a client that
 // skipped the name check, or checked the address instead, would be caught by the failures below.

@@ -3,7 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { listen } from '../mail/test_support/servers';
+import { listen } from '../test_support/mail_servers';
 import { DEV_MAIL_NAMES, makeCertificates } from './certs';
 import { startEmbeddedMail } from './mail_server';
 

@@ -8,7 +8,7 @@ import { connectNode } from '../mail/connection.node';
 import { MailFailure } from '../mail/failure';
 import { enquiryHtml, enquiryMessage } from '../mail/message';
 import { sendMail } from '../mail/smtp';
-import { closedPort } from '../mail/test_support/servers';
+import { closedPort } from '../test_support/mail_servers';
 import { startPreviewServer, type PreviewServer } from './preview';
 import { MAX_ENQUIRY_BYTES, NOT_SENT_MESSAGE } from './relay';
 import { pageFile } from './relay_server';

@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { closedPort } from '../mail/test_support/servers';
+import { closedPort } from '../test_support/mail_servers';
 import { startRelayServer, type RelayServer } from './relay_server';
 
 const root = path.join(__dirname, '..');

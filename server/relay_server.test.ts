@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { MailFailure } from '../mail/failure';
 import type { Enquiry } from '../mail/message';
-import { closedPort } from '../mail/test_support/servers';
+import { closedPort } from '../test_support/mail_servers';
 import { relayEnv } from './relay_env';
 import { startRelayServer, type RelayServer, type RelayServerOptions } from './relay_server';
 import { BUSY_RETRY_AFTER_S, MAX_CONCURRENT_SENDS, NOT_SENT_MESSAGE } from './relay';

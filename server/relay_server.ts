@@ -26,7 +26,7 @@ import { RedisStore, type RedisReply } from 'rate-limit-redis';
 import { createClient } from 'redis';
 
 import { connectNode } from '../mail/connection.node';
-import { nodeSenderConfig } from '../mail/enquiry';
+import { nodeSenderConfig } from '../mail/enquiry.node';
 import { sendEnquiry } from '../mail/sender';
 import { loadSettings, settingsPath } from '../settings/load';
 import { appHeaders, blogOrigins } from './headers';

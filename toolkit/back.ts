@@ -9,7 +9,4 @@ export interface SystemBackSource {
   leave(unmount: () => void): void;
 }
 
-export const systemBack: SystemBackSource = {
-  install: () => () => {},
-  leave: (unmount) => unmount(),
-};
+export declare const systemBack: SystemBackSource;

@@ -6,7 +6,7 @@ import { OutlinedTextField } from './outlined_text_field';
 import { AppRoot } from './root';
 import { TextController } from './text_controller';
 import { toolkitDelegates } from './toolkit_localizations';
-import { createRoot } from './dom_root_for_tests';
+import { createRoot } from '../test_support/dom_root';
 
 const escape = (target: EventTarget) =>
   target.dispatchEvent(

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** The frame's focus handlers and whether play is to hold for the focus inside it. */
@@ -14,8 +14,4 @@ export interface FocusHoldHandlers {
  */
 export type FocusHold = (frame: RefObject<View | null>) => FocusHoldHandlers;
 
-/** On Android the focus moves only by the visitor's keyboard or D-pad. */
-export const useFocusHold: FocusHold = () => {
-  const [held, setHeld] = useState(false);
-  return { held, onFocus: () => setHeld(true), onBlur: () => setHeld(false) };
-};
+export declare const useFocusHold: FocusHold;

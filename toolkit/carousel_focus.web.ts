@@ -69,11 +69,11 @@ export function watchFocus(frame: HTMLElement, onHold: (held: boolean) => void):
   };
 }
 
-export const useFocusHold: FocusHold = (frame) => {
+export const useFocusHold = ((frame) => {
   const [held, setHeld] = useState(false);
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     return node ? watchFocus(node, setHeld) : undefined;
   }, [frame]);
   return { held };
-};
+}) satisfies FocusHold;

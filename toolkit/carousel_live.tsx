@@ -27,7 +27,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useFocusHold } from './carousel_focus';
 import { useDragTapGuard } from './carousel_tap_guard';
-import { leftToRight } from './left_to_right';
+import { leftToRightLayout } from './left_to_right';
 import {
   autoPlayStep,
   carouselShape,
@@ -246,7 +246,7 @@ export function ImageCarousel<T>({
     <View
       ref={frame}
       testID={testID}
-      {...leftToRight([styles.frame, { aspectRatio }, style])}
+      {...leftToRightLayout([styles.frame, { aspectRatio }, style])}
       onLayout={onLayout}
       onTouchStart={() => setTouchHeld(true)}
       onTouchEnd={() => setTouchHeld(false)}

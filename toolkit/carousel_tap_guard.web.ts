@@ -38,9 +38,9 @@ export function guardClicks(node: HTMLElement, slop: number): () => void {
   };
 }
 
-export const useDragTapGuard: DragTapGuard = (frame, slop) => {
+export const useDragTapGuard = ((frame, slop) => {
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     return node ? guardClicks(node, slop) : undefined;
   }, [frame, slop]);
-};
+}) satisfies DragTapGuard;

@@ -1,3 +1,4 @@
+import type { LoadCairo } from './fonts';
 import { cairoFaces } from './text';
 
 /** As long as expo-font gives a face before it gives up on it. */
@@ -8,7 +9,7 @@ const giveUpAfterMs = 12000;
  * (public/index.html), so the fetch runs beside the script's, once; a face registered from here
  * would be fetched only after the script has run, and again whenever expo-font adds a face.
  */
-export function loadCairo(): Promise<void> {
+export const loadCairo = (() => {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return Promise.resolve();
   const loads = Promise.all(Object.values(cairoFaces).map((face) => fonts.load(`16px "${face}"`)));
@@ -19,4 +20,4 @@ export function loadCairo(): Promise<void> {
     ),
     new Promise<void>((resolve) => setTimeout(resolve, giveUpAfterMs)),
   ]);
-}
+}) satisfies LoadCairo;

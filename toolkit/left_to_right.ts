@@ -5,7 +5,7 @@ import { Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-
  * Native layout reads the `direction` style; react-native-web drops that style (in development
  * with an error) and takes the element's `dir` instead.
  */
-export function leftToRight(style?: StyleProp<ViewStyle>): ViewProps {
+export function leftToRightLayout(style?: StyleProp<ViewStyle>): ViewProps {
   if (Platform.OS === 'web') return { style, dir: 'ltr' } as ViewProps;
   return { style: [style, native] };
 }

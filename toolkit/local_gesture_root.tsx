@@ -1,11 +1,4 @@
-import React from 'react';
+import type { AppGestureRootComponent } from './gesture_root';
 
-import type { GestureRootProps } from './gesture_root';
-
-/**
- * Around a component that uses gesture handler. On Android the app's own root already covers it,
- * so this adds nothing.
- */
-export function LocalGestureRoot({ children }: GestureRootProps) {
-  return <>{children}</>;
-}
+/** Around a component that uses gesture handler. */
+export declare const LocalGestureRoot: AppGestureRootComponent;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { locale } from './locale';
 import { OutlinedTextField, visibleLines } from './outlined_text_field';
 import { AppRoot } from './root';
-import { drawnSide } from './text_side_for_tests';
+import { drawnSide } from '../test_support/text_side';
 import { TextController } from './text_controller';
 import { toolkitDelegates } from './toolkit_localizations';
 

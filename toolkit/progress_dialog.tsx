@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageRoute } from './navigation/navigator';
 import { rootRegistry, usePageHeading } from './navigation/navigator';
-import { leftToRight } from './left_to_right';
+import { leftToRightLayout } from './left_to_right';
 import { makeRoute, type NavStack } from './navigation/model';
 import { AppText } from './text';
 import { textAlignFor } from './text_align';
@@ -102,7 +102,7 @@ function DialogView({
         <View style={StyleSheet.absoluteFill} testID="progress-barrier" />
       )}
       <View
-        {...leftToRight([
+        {...leftToRightLayout([
           styles.dialog,
           {
             backgroundColor: options.backgroundColor ?? colors.white,

@@ -96,10 +96,22 @@ describe('SwipeUp', () => {
   it('does not take a short drag that started on the label for a press of it', () => {
     const { onSwipe } = renderArea();
     const label = screen.getByRole('button', { name: 'label' });
-    fireEvent(label, 'pressIn');
+    const at = (pageY: number) => ({ nativeEvent: { pageY } });
+    fireEvent(label, 'pressIn', at(700));
     drag(0.1 * height);
+    fireEvent(label, 'pressOut', at(700 - 0.1 * height));
     fireEvent(label, 'press');
     expect(onSwipe).not.toHaveBeenCalled();
+    // Let go away from where it went down with no pan at all (a mouse the pan did not take).
+    fireEvent(label, 'pressIn', at(700));
+    fireEvent(label, 'pressOut', at(540));
+    fireEvent(label, 'press');
+    expect(onSwipe).not.toHaveBeenCalled();
+    // A press let go where it went down is a press.
+    fireEvent(label, 'pressIn', at(700));
+    fireEvent(label, 'pressOut', at(704));
+    fireEvent(label, 'press');
+    expect(onSwipe).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a tap, and a wobble within the slop, to the body', () => {

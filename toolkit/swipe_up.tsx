@@ -106,6 +106,7 @@ class TouchTrack {
    * slop, and would leave the first move out.
    */
   private downY = 0;
+  private pressY = 0;
   /** A drag that started on the label is a drag, not a press of it, however short it was. */
   dragged = false;
 
@@ -114,8 +115,14 @@ class TouchTrack {
     this.dragged = false;
   }
 
-  pressIn() {
+  pressIn(y: number) {
+    this.pressY = y;
     this.dragged = false;
+  }
+
+  /** A press let go away from where it went down was a drag, whether the pan took it or not. */
+  pressOut(y: number) {
+    if (Math.abs(y - this.pressY) > dragSlop) this.dragged = true;
   }
 
   drag() {
@@ -249,9 +256,8 @@ export function SwipeUp({
             {/* The label is also the step's control, for a keyboard, a mouse and a screen reader
                 (on Android its action is the reader's double tap). */}
             <Pressable
-              onPressIn={() => {
-                touch.pressIn();
-              }}
+              onPressIn={(event) => touch.pressIn(event.nativeEvent.pageY)}
+              onPressOut={(event) => touch.pressOut(event.nativeEvent.pageY)}
               onPress={press}
               accessibilityRole="button"
               accessibilityActions={[{ name: 'activate' }]}

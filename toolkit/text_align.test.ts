@@ -1,6 +1,6 @@
 import type { TextDirection } from './locale';
 import { textAlignFor, type TextPlacement, type TextSurface } from './text_align';
-import { drawnSide, type Os, type Side } from './text_side_for_tests';
+import { drawnSide, type Os, type Side } from '../test_support/text_side';
 
 const start = (direction: TextDirection): Side => (direction === 'rtl' ? 'right' : 'left');
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '../../test_support/render_app';
 import { ScreenFrame } from '../frame';
-import { renderScreen } from '../test_utils';
 import { LanguagePickerWidget } from './language_picker_widget2';
 
 jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { BlinkingText } from '../../toolkit/blinking_text';
 import { cairoFaces } from '../../toolkit/text';
-import { renderScreen } from '../test_utils';
+import { renderScreen } from '../../test_support/render_app';
 import { comingSoonBlinks, comingSoonColors, zelq_book } from './zelq_book';
 
 // Counts the notice's renders; it still blinks as in the app.

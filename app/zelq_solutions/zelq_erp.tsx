@@ -4,7 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ImageCarousel } from '../../toolkit/carousel';
-import { leftToRight } from '../../toolkit/left_to_right';
+import { leftToRightLayout } from '../../toolkit/left_to_right';
 import { AppText } from '../../toolkit/text';
 import { ScreenFrame } from '../frame';
 import { useLook } from '../theme';
@@ -112,7 +112,7 @@ function ZelqErpState() {
           {programUnits.map(([title, detail]) => (
             <React.Fragment key={detail}>
               {/* Pinned to the left edge whatever the reading direction. */}
-              <View {...leftToRight(styles.unitTitleRow)}>
+              <View {...leftToRightLayout(styles.unitTitleRow)}>
                 <AppText cairo heading={3} style={styles.unitTitle} testID={`unit-title-${title}`}>
                   {l10n[title] as string}
                 </AppText>

@@ -2,7 +2,7 @@
 
 import net from 'node:net';
 
-import { closeServer, listen } from '../../mail/test_support/servers';
+import { closeServer, listen } from '../../test_support/mail_servers';
 
 export interface LatencyProxy {
   readonly port: number;

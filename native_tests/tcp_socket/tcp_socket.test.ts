@@ -17,7 +17,7 @@ import { MailFailure } from '../../mail/failure';
 import { enquiryMessage } from '../../mail/message';
 import type { SmtpServerSetting } from '../../mail/server_setting';
 import { sendMail } from '../../mail/smtp';
-import { startScriptedServer } from '../../mail/test_support/servers';
+import { startScriptedServer } from '../../test_support/mail_servers';
 import {
   DEV_MAIL_NAMES,
   ensureCertificates,

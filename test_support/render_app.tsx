@@ -3,11 +3,11 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../toolkit/root';
-import { arabic, english } from './l10n/l10n';
-import { InnerRoot } from './main';
-import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
-import { preloadPages } from './routes';
-import { ThemeNotifier, ThemeNotifierScope } from './theme';
+import { arabic, english } from '../app/l10n/l10n';
+import { InnerRoot } from '../app/main';
+import { LocaleProvider, LocaleProviderScope } from '../app/provider/locale_provider';
+import { preloadPages } from '../app/routes';
+import { ThemeNotifier, ThemeNotifierScope } from '../app/theme';
 
 export interface ScreenOptions {
   /** Absent: no language chosen, so Arabic. */

@@ -5,8 +5,8 @@
  */
 import type { TextStyle } from 'react-native';
 
-import type { TextDirection } from './locale';
-import type { TextSurface } from './text_align';
+import type { TextDirection } from '../toolkit/locale';
+import type { TextSurface } from '../toolkit/text_align';
 
 export type Side = 'left' | 'right' | 'center';
 export type Os = 'android' | 'ios' | 'web';
