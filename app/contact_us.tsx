@@ -334,12 +334,17 @@ function ContactLine({
   color: TextStyle;
   testID: string;
 }) {
+  const { look } = useLook();
   return (
     <AppText style={styles.line}>
       <AppText cairo style={[styles.lineLabel, color]}>
         {label}
       </AppText>
-      <AppText style={styles.lineValue} {...externalLinkProps(link, launch)} testID={testID}>
+      <AppText
+        style={[styles.lineValue, { color: look.link }]}
+        {...externalLinkProps(link, launch)}
+        testID={testID}
+      >
         {leftToRight(value)}
       </AppText>
     </AppText>

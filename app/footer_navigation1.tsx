@@ -8,6 +8,7 @@ import type { PlainDestinationName } from '../toolkit/navigation/destinations';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { colors } from '../toolkit/palette';
+import { useLook } from './theme';
 
 /** The bar's state class; `selectedIndex` is one value for every bar of the app. */
 export const MyFuttorBar1 = { selectedIndex: 0 };
@@ -23,10 +24,16 @@ export const barColors = {
   unselected: colors.barGrey,
 } as const;
 
-/** Colour and label size of an item, from whether it is the selected one. */
-export function barItemStyle(selected: boolean): { color: string; labelSize: number } {
+/**
+ * Colour and label size of an item, from whether it is the selected one; the selected one takes
+ * the look's brand colour (shaded where more contrast is asked for).
+ */
+export function barItemStyle(
+  selected: boolean,
+  brand: string = barColors.selected,
+): { color: string; labelSize: number } {
   return selected
-    ? { color: barColors.selected, labelSize: 12 }
+    ? { color: brand, labelSize: 12 }
     : { color: barColors.unselected, labelSize: 10 };
 }
 
@@ -68,6 +75,7 @@ export function MyFuttorBar() {
     clearTimeout(tooltipTimer.current);
     tooltipTimer.current = setTimeout(() => setTooltip(null), tooltipMs);
   };
+  const { look: colorsOfLook } = useLook();
   const selectedIndex = MyFuttorBar1.selectedIndex;
   const labels = [l10n.thomet, l10n.zelqsolutionst, l10n.qorvanesolutionst, l10n.menu];
 
@@ -84,7 +92,7 @@ export function MyFuttorBar() {
     >
       {barIcons.map((icon, index) => {
         const selected = index === selectedIndex;
-        const look = barItemStyle(selected);
+        const look = barItemStyle(selected, colorsOfLook.brand);
         const label = labels[index]!;
         return (
           <Pressable

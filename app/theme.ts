@@ -46,6 +46,7 @@ export const contrastPairs: readonly ContrastPair[] = [
   { name: 'body text', text: 'text', on: 'background', adjust: 'text', min: 4.5 },
   { name: 'app bar title, buttons', text: 'white', on: 'brand', adjust: 'on', min: 4.5 },
   { name: 'request button', text: 'white', on: 'requestButton', adjust: 'on', min: 4.5 },
+  { name: 'contact values', text: 'link', on: 'background', adjust: 'text', min: 4.5 },
   { name: 'not-sent notice', text: 'white', on: 'notice', adjust: 'on', min: 4.5 },
   { name: 'blink start', text: 'blinkBegin', on: 'background', adjust: 'text', min: 4.5 },
   { name: 'blink pale end', text: 'blinkEnd', on: 'background', adjust: 'text', min: 4.5 },

@@ -14,25 +14,35 @@ function textColour(scope: Locator): Promise<string> {
   });
 }
 
+/** The colour painted under `scope`: the nearest element up from it with a background. */
+function backgroundOf(scope: Locator): Promise<string> {
+  return scope.evaluate((el) => {
+    let node: Element | null = el;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      node = node.parentElement;
+    }
+    return node ? getComputedStyle(node).backgroundColor : 'rgb(255, 255, 255)';
+  });
+}
+
 async function measured(page: Page) {
   const home = top(page);
   const bar = await appBarColor(home);
   const title = await textColour(home.getByTestId('page-heading').first());
   const button = home.getByTestId('request-button');
   // Paper paints the button's colour on a surface around the pressable element.
-  const buttonBackground = await button.evaluate((el) => {
-    let node: Element | null = el;
-    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
-      node = node.parentElement;
-    }
-    return node ? getComputedStyle(node).backgroundColor : '';
-  });
+  const buttonBackground = await backgroundOf(button);
   const buttonText = await textColour(button);
+  // The selected bar item's label, on the bar's white.
+  const selectedItem = home.getByTestId('bar-label-0');
+  const selectedLabel = await textColour(selectedItem);
+  const barGround = await backgroundOf(selectedItem);
   return {
     bar,
     button: buttonBackground,
     title: contrastRatio(title, bar),
     request: contrastRatio(buttonText, buttonBackground),
+    selected: contrastRatio(selectedLabel, barGround),
   };
 }
 
@@ -63,8 +73,19 @@ test.describe('more contrast', () => {
   }) => {
     await page.emulateMedia({ contrast: 'more' });
     await openApp(page, { storedTheme: 'light' });
-    const { title, request } = await measured(page);
+    const { title, request, selected } = await measured(page);
     expect(title).toBeGreaterThanOrEqual(4.5);
     expect(request).toBeGreaterThanOrEqual(4.5);
+    expect(selected).toBeGreaterThanOrEqual(4.5);
+    // The contact page's numbers and addresses, blue text on its white card.
+    await top(page).getByTestId('bar-item-3').click();
+    await top(page).getByTestId('menu-entry-10').click();
+    const contact = top(page).getByTestId('contact-page');
+    for (const id of ['contact-phone', 'contact-email-address']) {
+      const value = contact.getByTestId(id);
+      await expect(value).toBeVisible();
+      const ratio = contrastRatio(await textColour(value), await backgroundOf(value));
+      expect(ratio, id).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -99,6 +99,8 @@ export interface LookColors {
   text: string;
   /** App bars, buttons and links: white text is drawn on it. */
   brand: string;
+  /** The brand colour as text on the page (the contact page's number and address). */
+  link: string;
   /** The home page's request button, under white text. */
   requestButton: string;
   /** The notice of an enquiry that was not sent, under white text. */
@@ -129,6 +131,7 @@ export const looks: { light: LookColors; dark: LookColors } = {
     background: palette.lightBackground,
     text: palette.black,
     brand: colors.brandBlue,
+    link: colors.brandBlue,
     requestButton: colors.raisedGrey,
     notice: colors.noticeRed,
     blinkBegin: colors.brandBlue,
@@ -148,6 +151,7 @@ export const looks: { light: LookColors; dark: LookColors } = {
     background: palette.darkBackground,
     text: palette.white,
     brand: colors.brandBlue,
+    link: colors.brandBlue,
     requestButton: colors.raisedGrey,
     notice: colors.noticeRed,
     blinkBegin: colors.brandBlue,

@@ -106,7 +106,7 @@ class TouchTrack {
    * slop, and would leave the first move out.
    */
   private downY = 0;
-  private pressY = 0;
+  private pressY: number | undefined;
   /** A drag that started on the label is a drag, not a press of it, however short it was. */
   dragged = false;
 
@@ -115,14 +115,16 @@ class TouchTrack {
     this.dragged = false;
   }
 
-  pressIn(y: number) {
+  pressIn(y: number | undefined) {
     this.pressY = y;
     this.dragged = false;
   }
 
   /** A press let go away from where it went down was a drag, whether the pan took it or not. */
-  pressOut(y: number) {
-    if (Math.abs(y - this.pressY) > dragSlop) this.dragged = true;
+  pressOut(y: number | undefined) {
+    if (y !== undefined && this.pressY !== undefined && Math.abs(y - this.pressY) > dragSlop) {
+      this.dragged = true;
+    }
   }
 
   drag() {
@@ -256,8 +258,9 @@ export function SwipeUp({
             {/* The label is also the step's control, for a keyboard, a mouse and a screen reader
                 (on Android its action is the reader's double tap). */}
             <Pressable
-              onPressIn={(event) => touch.pressIn(event.nativeEvent.pageY)}
-              onPressOut={(event) => touch.pressOut(event.nativeEvent.pageY)}
+              // A key's press has no place on the screen.
+              onPressIn={(event) => touch.pressIn(event?.nativeEvent?.pageY)}
+              onPressOut={(event) => touch.pressOut(event?.nativeEvent?.pageY)}
               onPress={press}
               accessibilityRole="button"
               accessibilityActions={[{ name: 'activate' }]}
