@@ -4,7 +4,7 @@ import React from 'react';
 import { type NavigatorHandle, useNavigator } from '../toolkit/navigation/navigator';
 import { english } from './l10n/l10n';
 import { Article } from './blog';
-import { afterLoadScript } from './blog_contract';
+import { afterLoadScript } from './models/blog_contract';
 import { renderScreen } from '../test_support/render_app';
 
 jest.mock('../settings/public', () => ({

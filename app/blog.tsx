@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootLocale } from '../toolkit/toolkit_localizations';
-import { blogFrame, blogTitle, useBlogState } from './blog_contract';
-import { blogBase, BlogWebView } from './blog_view';
-import { ScreenFrame } from './frame';
+import { blogFrame, blogTitle, useBlogState } from './models/blog_contract';
+import { blogBase, BlogWebView } from './platform/blog_view';
+import { ScreenFrame } from './frame/frame';
 
 /** The blog page: the company blog in a web view, in the section of the app's language. */
 export function Article() {

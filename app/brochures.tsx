@@ -9,7 +9,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { DestinationAnnouncer } from '../toolkit/navigation/shown_destination';
 import type { BrochureName } from './addresses';
-import type { PdfDocument } from './pdf_viewer_contract';
+import type { PdfDocument } from './platform/pdf/pdf_viewer_contract';
 
 type CatalogueKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;

@@ -21,10 +21,10 @@ import {
   miniScaleCurve,
   pressTarget,
   type ControllerStatus,
-} from './fab_motion';
+} from './models/fab_motion';
 import { useFixedTexts, type FixedTextKey } from './fixed_texts';
-import { contactLinks } from './contact_links';
-import { launch } from './launcher';
+import { contactLinks } from './models/contact_links';
+import { launch } from './platform/launcher';
 import { useLook } from './theme';
 
 type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };

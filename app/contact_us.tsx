@@ -12,12 +12,12 @@ import type { TextDirection } from '../toolkit/locale';
 import { textAlignFor } from '../toolkit/text_align';
 import { TextController } from '../toolkit/text_controller';
 import { fixedText, type FixedTextKey } from './fixed_texts';
-import { contactLinks } from './contact_links';
-import { pictureRatio } from './fitted_picture';
-import { launch } from './launcher';
-import { ScreenFrame } from './frame';
-import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './enquiry_form';
-import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
+import { contactLinks } from './models/contact_links';
+import { pictureRatio } from './parts/fitted_picture';
+import { launch } from './platform/launcher';
+import { ScreenFrame } from './frame/frame';
+import { EnquiryForm, type EnquiryFields, type SavedEnquiry } from './parts/enquiry_form';
+import { FormSends, sendEnquiryFrom } from './models/enquiry_outcome';
 import { useLook, type Language } from './theme';
 import { colors, palette } from '../toolkit/palette';
 

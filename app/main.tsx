@@ -17,17 +17,17 @@ import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
 import { MyFuttorBar } from './footer_navigation1';
-import { FrameBarContext } from './frame';
+import { FrameBarContext } from './frame/frame';
 import { Dashboard } from './Home';
-import { appFrameShown } from './prerendered';
+import { appFrameShown } from './platform/prerendered';
 import {
   localeOrArabic,
   LocaleProvider,
   LocaleProviderScope,
   useLocaleProvider,
 } from './provider/locale_provider';
-import { registerServiceWorker } from './register_sw';
-import { followAddress, StartAddress } from './start_address';
+import { registerServiceWorker } from './platform/register_sw';
+import { followAddress, StartAddress } from './platform/start_address';
 import { destinations, preloadPages } from './routes';
 import { useRootTheme, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 

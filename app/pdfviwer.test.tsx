@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unreadableDocumentTexts } from './pdf_viewer_contract';
+import { unreadableDocumentTexts } from './platform/pdf/pdf_viewer_contract';
 import { pdfPageviwer } from './pdfviwer';
 import { renderScreen } from '../test_support/render_app';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenFrame } from './frame';
-import { PdfView } from './pdf_view';
-import { type PdfPageviwerScreen, viewerFrame, viewerTestIds } from './pdf_viewer_contract';
+import { ScreenFrame } from './frame/frame';
+import { PdfView } from './platform/pdf/pdf_view';
+import { type PdfPageviwerScreen, viewerFrame, viewerTestIds } from './platform/pdf/pdf_viewer_contract';
 
 /** The PDF viewer page: the brochure full-page under its title and a back arrow. */
 export const pdfPageviwer = (({ title, document }) => (

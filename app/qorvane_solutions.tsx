@@ -2,8 +2,8 @@ import React from 'react';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
-import { ScreenFrame } from './frame';
-import { cardStyles, SolutionCard } from './solution_card';
+import { ScreenFrame } from './frame/frame';
+import { cardStyles, SolutionCard } from './parts/solution_card';
 
 /** The company solutions page: marketing, mobile applications and e-commerce. */
 export function qorvane_solutions_basic() {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { destination, type Waiting } from '../toolkit/navigation/destinations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { type FrameLook, PageWaiting } from './page_waiting';
+import { type FrameLook, PageWaiting } from './frame/page_waiting';
 import { routes } from './routes';
 import { renderScreen } from '../test_support/render_app';
 

@@ -16,9 +16,9 @@ import {
 } from '../toolkit/navigation/destinations';
 import { colors } from '../toolkit/palette';
 import { settingLabel } from './fixed_texts';
-import { wholePageFrame } from './frame';
-import { type FrameLook, PageWaiting } from './page_waiting';
-import type { PdfPageviwerProps } from './pdf_viewer_contract';
+import { wholePageFrame } from './frame/frame';
+import { type FrameLook, PageWaiting } from './frame/page_waiting';
+import type { PdfPageviwerProps } from './platform/pdf/pdf_viewer_contract';
 
 type NoProps = Record<string, never>;
 

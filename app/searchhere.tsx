@@ -7,7 +7,7 @@ import type { PlainDestinationName } from '../toolkit/navigation/destinations';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { AppText } from '../toolkit/text';
 import { linkProps } from '../toolkit/link';
-import { ScreenFrame } from './frame';
+import { ScreenFrame } from './frame/frame';
 import { settingLabel } from './fixed_texts';
 
 type Key =

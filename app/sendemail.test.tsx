@@ -6,7 +6,7 @@ import { MailFailure } from '../mail/contract';
 import { sendEnquiryMail } from '../mail/enquiry';
 import { rootRegistry, useNavigator } from '../toolkit/navigation/navigator';
 import { showToast } from '../toolkit/toast';
-import { notSentNotice, sentNotice } from './enquiry_outcome';
+import { notSentNotice, sentNotice } from './models/enquiry_outcome';
 import { email1, messagetext, name1, sendEmail, sendEmailDairectly } from './sendemail';
 import { renderScreen } from '../test_support/render_app';
 

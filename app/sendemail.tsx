@@ -8,10 +8,10 @@ import { ToolkitIcon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigation/navigator';
 import { ProgressDialog } from '../toolkit/progress_dialog';
 import { TextController } from '../toolkit/text_controller';
-import { alignToSide, EnquiryForm, type SavedEnquiry } from './enquiry_form';
-import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
-import { ScreenFrame } from './frame';
-import { enquiryDialogOptions, progressDialogOptions } from './progress_dialog_options';
+import { alignToSide, EnquiryForm, type SavedEnquiry } from './parts/enquiry_form';
+import { FormSends, sendEnquiryFrom } from './models/enquiry_outcome';
+import { ScreenFrame } from './frame/frame';
+import { enquiryDialogOptions, progressDialogOptions } from './models/progress_dialog_options';
 import { useLook } from './theme';
 
 /**

@@ -4,7 +4,7 @@ import { Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../toolkit/text';
 import { settingLabel } from './fixed_texts';
-import { ScreenFrame } from './frame';
+import { ScreenFrame } from './frame/frame';
 import { useThemeNotifier, useThemeNotifierForActions } from './theme';
 import { LanguagePickerWidget } from './widget/language_picker_widget2';
 

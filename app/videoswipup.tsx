@@ -11,7 +11,7 @@ import { AppText } from '../toolkit/text';
 import { colors } from '../toolkit/palette';
 import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import type { Bilingual } from './fixed_texts';
-import { documentTitle } from './frame';
+import { documentTitle } from './frame/frame';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 
 export const introBackdrop = colors.introBackdrop;

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useNavigator } from '../toolkit/navigation/navigator';
-import { ScreenFrame } from './frame';
-import { cardStyles, SolutionCard } from './solution_card';
+import { ScreenFrame } from './frame/frame';
+import { cardStyles, SolutionCard } from './parts/solution_card';
 
 /** The product family page: ERP, Book and Customize, each leading to its own page. */
 export function zelq_solutions_basic() {

@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appFrameShownEvent } from '../app/prerendered_contract';
+import { appFrameShownEvent } from '../app/platform/prerendered_contract';
 
 export { expect };
 
@@ -45,7 +45,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   }, options.storedTheme ?? null);
   await page.goto(serverUrl());
   await expect(page.getByTestId('app-bar').first()).toBeVisible();
-  // The carousel's motion code arrives after the first paint, in place of a still first frame.
+  // The carousel's motion code arrives after the first paint, in place of its still frame.
   await expect(page.locator('[data-carousel="live"]').first()).toBeAttached();
 }
 

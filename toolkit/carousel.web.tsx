@@ -39,7 +39,7 @@ function afterPaint(work: () => void): () => void {
 }
 
 /**
- * Marks the pictures the first frame shows as loaded for the live carousel's images, which
+ * Marks the pictures the still frame shows as loaded for the live carousel's images, which
  * otherwise start blank until their own load ends, a frame or two after the swap. The pictures
  * are in the browser's cache by then, so this asks nothing of the network.
  */
@@ -53,8 +53,8 @@ function keepPictures(frame: View | null): Promise<unknown> {
 }
 
 /**
- * The carousel of carousel_live, on the web. Until its code has loaded it shows the first frame
- * standing still, page for page where the live carousel puts it: the centre page, the visible
+ * The carousel of carousel_live, on the web. Until its code has loaded it shows a still frame,
+ * page for page where the live carousel puts it: the centre page, the visible
  * parts of its neighbours, the same enlargement. The frame itself stays the same element
  * throughout; the swap waits for a press to end, so that a press held over it still holds the
  * play.
@@ -107,7 +107,7 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
         // Inside this frame: no test id and no outer style of its own.
         <Live {...props} testID={undefined} style={undefined} initialWidth={width} />
       ) : (
-        <FirstFrame {...props} />
+        <StillFrame {...props} />
       )}
     </View>
   );
@@ -117,7 +117,7 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
  * The pages at rest. Positions are shares of the frame's width, so the frame is right at any
  * width from the first render on, with no layout to wait for.
  */
-function FirstFrame<T>({
+function StillFrame<T>({
   data,
   renderItem,
   keyOf,

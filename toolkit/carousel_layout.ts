@@ -55,7 +55,7 @@ export function pageTransform(
   return { translateX, scale };
 }
 
-/** The shape settings both the carousel and its first frame read, with their defaults. */
+/** The shape settings both the carousel and its still frame read, with their defaults. */
 export const carouselShape = {
   aspectRatio: 16 / 9,
   viewportFraction: 0.8,

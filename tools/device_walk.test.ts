@@ -16,7 +16,7 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { sentNotice, notSentNotice } from '../app/enquiry_outcome';
+import { sentNotice, notSentNotice } from '../app/models/enquiry_outcome';
 import { fixedTexts } from '../app/fixed_texts';
 import { arabic, english } from '../app/l10n/l10n';
 import { main } from '../app/main';

@@ -3,7 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../toolkit/palette';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
 
 const services: readonly {

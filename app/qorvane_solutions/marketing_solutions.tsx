@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
 import { colors } from '../../toolkit/palette';
 

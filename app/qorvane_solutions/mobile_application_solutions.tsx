@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { serviceColors, serviceColumn, ServiceIntro } from './service_card';
 import { colors } from '../../toolkit/palette';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test_support/render_app';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { LanguagePickerWidget } from './language_picker_widget2';
 
 jest.useFakeTimers();

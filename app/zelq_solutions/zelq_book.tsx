@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { BlinkingText } from '../../toolkit/blinking_text';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { ProductOverview } from './product_overview';
 import { looks } from '../../toolkit/palette';
 import { useLook } from '../theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { ProductOverview } from './product_overview';
 
 /** The Zelq Customize page: the customisation offering. */

@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ImageCarousel } from '../../toolkit/carousel';
 import { leftToRightLayout } from '../../toolkit/left_to_right';
 import { AppText } from '../../toolkit/text';
-import { ScreenFrame } from '../frame';
+import { ScreenFrame } from '../frame/frame';
 import { useLook } from '../theme';
 import { ProductOverview } from './product_overview';
 import { colors, palette } from '../../toolkit/palette';

@@ -20,7 +20,7 @@ import {
   renderedStyleId,
   renderedTestIdAttribute,
   type RenderedLook,
-} from '../../app/prerendered_contract';
+} from '../../app/platform/prerendered_contract';
 
 /** Styles the page's HTML carries itself. */
 const pageStyles = new Set(['expo-reset', 'cairo-faces', renderedStyleId]);
@@ -49,7 +49,7 @@ export interface RenderedPage {
 
 /**
  * Serves the export's scripts. The carousels' moving code never comes: the rendered page shows
- * the still first frame they start with.
+ * the still frame they start with.
  */
 class ExportLoader extends ResourceLoader {
   constructor(private readonly dir: string) {

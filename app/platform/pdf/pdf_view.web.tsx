@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useFixedTexts } from './fixed_texts';
+import { useFixedTexts } from '../../fixed_texts';
 import { useDocument } from './pdf_document.web';
 import { useDrawSchedule } from './pdf_draw_schedule.web';
 import { fittedStep, type PageSize, pageGap, zoomSteps } from './pdf_layout';
@@ -11,7 +11,7 @@ import { useSizePlace, useWidth, useZoomPlace } from './pdf_scroll.web';
 import { UnreadableDocument } from './pdf_unreadable';
 import { type PdfViewComponent, viewerTestIds } from './pdf_viewer_contract';
 import { zoomButtons, ZoomButtons } from './pdf_zoom.web';
-import { colors } from '../toolkit/palette';
+import { colors } from '../../../toolkit/palette';
 
 const noSizes: readonly PageSize[] = [];
 

@@ -2,7 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { type PageSize, pageGap } from './pdf_layout';
-import { colors } from '../toolkit/palette';
+import { colors } from '../../../toolkit/palette';
 
 /**
  * One page: a placeholder of the page's size, with a canvas while the page is drawn or being

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useFixedTexts } from './fixed_texts';
+import { useFixedTexts } from '../../fixed_texts';
 import { zoomSteps } from './pdf_layout';
-import { colors } from '../toolkit/palette';
+import { colors } from '../../../toolkit/palette';
 
 /**
  * The zoom buttons: dark discs that stand out on white and on coloured pages, in a column

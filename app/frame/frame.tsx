@@ -2,19 +2,19 @@ import React, { createContext, useContext, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
-import { ToolkitIcon } from '../toolkit/icons';
-import { useIsTopPage, useNavigator } from '../toolkit/navigation/navigator';
-import { AppRoot } from '../toolkit/root';
-import { Scaffold } from '../toolkit/scaffold';
-import { AppText } from '../toolkit/text';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
-import { MyBottomPage } from './button_fab';
-import { appDelegates } from './delegates';
-import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
-import { useRootTheme, useThemeNotifier } from './theme';
-import { LanguagePickerWidget } from './widget/language_picker_widget';
-import { colors } from '../toolkit/palette';
+import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { ToolkitIcon } from '../../toolkit/icons';
+import { useIsTopPage, useNavigator } from '../../toolkit/navigation/navigator';
+import { AppRoot } from '../../toolkit/root';
+import { Scaffold } from '../../toolkit/scaffold';
+import { AppText } from '../../toolkit/text';
+import { useRootLocale } from '../../toolkit/toolkit_localizations';
+import { MyBottomPage } from '../button_fab';
+import { appDelegates } from '../delegates';
+import { localeOrArabic, useLocaleProvider } from '../provider/locale_provider';
+import { useRootTheme, useThemeNotifier } from '../theme';
+import { LanguagePickerWidget } from '../widget/language_picker_widget';
+import { colors } from '../../toolkit/palette';
 
 /** The empty margin that ends every scrolling body, so its end clears the menu and the bar. */
 export const scrollEndMargin = 80;

@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { Waiting } from '../toolkit/navigation/destinations';
-import { useNavigator } from '../toolkit/navigation/navigator';
-import { colors } from '../toolkit/palette';
-import { AppText } from '../toolkit/text';
-import { fixedText } from './fixed_texts';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { Waiting } from '../../toolkit/navigation/destinations';
+import { useNavigator } from '../../toolkit/navigation/navigator';
+import { colors } from '../../toolkit/palette';
+import { AppText } from '../../toolkit/text';
+import { fixedText } from '../fixed_texts';
 import { ScreenFrame, type ScreenFrameProps } from './frame';
-import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
+import { localeOrArabic, useLocaleProvider } from '../provider/locale_provider';
 
 /** How a page's frame looks: its options, without the body. */
 export type FrameLook = Omit<ScreenFrameProps, 'children' | 'testID' | 'scroll' | 'contentStyle'>;

@@ -5,13 +5,14 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { useDestinations } from '../toolkit/navigation/destinations';
-import { useNavigator } from '../toolkit/navigation/navigator';
-import { addressOfLink, destinationAt } from './addresses';
+import { useDestinations } from '../../toolkit/navigation/destinations';
+import { useNavigator } from '../../toolkit/navigation/navigator';
+import { addressOfLink, destinationAt } from '../addresses';
 import { openAddressed } from './open_address';
+import type { FollowAddress, StartAddressComponent } from './start_address';
 
 /** Inside the home page's root: opens the page of the link the app was opened with. */
-export function StartAddress(): null {
+export const StartAddress = function StartAddress(): null {
   const host = useNavigator();
   const table = useDestinations();
   useEffect(() => {
@@ -35,7 +36,7 @@ export function StartAddress(): null {
     };
   }, [host, table]);
   return null;
-}
+} satisfies StartAddressComponent;
 
 /** The address bar is the web build's alone. */
-export function followAddress(): void {}
+export const followAddress = (() => {}) satisfies FollowAddress;

@@ -1,4 +1,4 @@
-import { settings } from '../settings/public';
+import { settings } from '../../settings/public';
 
 /**
  * The links the contact menu and the contact page hand to other applications, built from the

@@ -1,4 +1,4 @@
-import type { BlogWebViewComponent } from './blog_contract';
+import type { BlogWebViewComponent } from '../models/blog_contract';
 
 /** Where a root-relative blog setting points. */
 export type BlogBase = () => string;

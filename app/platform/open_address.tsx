@@ -5,9 +5,9 @@
  */
 import React from 'react';
 
-import type { DestinationTable, PlainDestinationName } from '../toolkit/navigation/destinations';
-import type { NavigatorHandle } from '../toolkit/navigation/navigator';
-import { type AddressedName, isBrochure } from './addresses';
+import type { DestinationTable, PlainDestinationName } from '../../toolkit/navigation/destinations';
+import type { NavigatorHandle } from '../../toolkit/navigation/navigator';
+import { type AddressedName, isBrochure } from '../addresses';
 
 /** Pushes the page of `name` and resolves once its code is there (or failed to come). */
 export function openAddressed(
@@ -16,7 +16,7 @@ export function openAddressed(
   name: Exclude<AddressedName, 'home'>,
 ): Promise<void> {
   if (isBrochure(name)) {
-    return import('./brochures')
+    return import('../brochures')
       .then(({ BrochureViewer, brochures }) => {
         const brochure = brochures.find((b) => b.address === name)!;
         host.push(() => <BrochureViewer brochure={brochure} />, { instant: true });

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { shownDestination } from '../toolkit/navigation/shown_destination';
-import { addressOfLink } from './addresses';
-import { main } from './main';
+import { shownDestination } from '../../toolkit/navigation/shown_destination';
+import { addressOfLink } from '../addresses';
+import { main } from '../main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));

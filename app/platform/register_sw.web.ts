@@ -3,6 +3,8 @@
  * page's language. Called once at start; a call rather than an import for its effect, which the
  * bundler's tree shaking would drop.
  */
+import type { RegisterServiceWorker } from './register_sw';
+
 const manifestOf: Record<string, string> = {
   ar: '/manifest.ar.webmanifest',
   en: '/manifest.webmanifest',
@@ -40,7 +42,7 @@ function start(): void {
   else window.addEventListener('load', () => register(container), { once: true });
 }
 
-export function registerServiceWorker(): void {
+export const registerServiceWorker = (() => {
   followLanguage();
   if (!__DEV__ && 'serviceWorker' in navigator) start();
-}
+}) satisfies RegisterServiceWorker;

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { Form, type FormStateKey } from '../toolkit/form';
-import type { TextDirection } from '../toolkit/locale';
-import { OutlinedTextField } from '../toolkit/outlined_text_field';
-import { AppText } from '../toolkit/text';
-import type { TextController } from '../toolkit/text_controller';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
-import { colors } from '../toolkit/palette';
-import { useLook } from './theme';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Form, type FormStateKey } from '../../toolkit/form';
+import type { TextDirection } from '../../toolkit/locale';
+import { OutlinedTextField } from '../../toolkit/outlined_text_field';
+import { AppText } from '../../toolkit/text';
+import type { TextController } from '../../toolkit/text_controller';
+import { useRootLocale } from '../../toolkit/toolkit_localizations';
+import { colors } from '../../toolkit/palette';
+import { useLook } from '../theme';
 
 /** What the fields' save handlers store, until Send hands it to the mail sender. */
 export interface SavedEnquiry {

@@ -1,5 +1,5 @@
-import type { ProgressDialogOptions } from '../toolkit/progress_dialog';
-import { colors } from '../toolkit/palette';
+import type { ProgressDialogOptions } from '../../toolkit/progress_dialog';
+import { colors } from '../../toolkit/palette';
 
 /** The progress dialog shown while an enquiry goes out (the blog page shows the same one). */
 export const progressDialogOptions: ProgressDialogOptions = {

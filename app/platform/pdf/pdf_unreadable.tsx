@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
-import { AppText } from '../toolkit/text';
-import { useRootLocale } from '../toolkit/toolkit_localizations';
+import { AppText } from '../../../toolkit/text';
+import { useRootLocale } from '../../../toolkit/toolkit_localizations';
 import { unreadableDocumentText, viewerTestIds } from './pdf_viewer_contract';
 
 /** In place of the pages when a brochure cannot be read, in the current language. */

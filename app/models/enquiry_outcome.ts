@@ -1,9 +1,9 @@
-import { MailFailure, type SendReport } from '../mail/contract';
-import { sendEnquiryMail } from '../mail/enquiry';
-import { ChangeNotifier } from '../toolkit/notifier';
-import type { TextController } from '../toolkit/text_controller';
-import { showToast, type ToastNotice } from '../toolkit/toast';
-import { colors } from '../toolkit/palette';
+import { MailFailure, type SendReport } from '../../mail/contract';
+import { sendEnquiryMail } from '../../mail/enquiry';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import type { TextController } from '../../toolkit/text_controller';
+import { showToast, type ToastNotice } from '../../toolkit/toast';
+import { colors } from '../../toolkit/palette';
 
 export const sentNotice: Required<ToastNotice> = {
   text: 'Message sent successfully',

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 
-import { blogTitle, type BlogController, type BlogWebViewComponent } from './blog_contract';
+import { blogTitle, type BlogController, type BlogWebViewComponent } from '../models/blog_contract';
 import type { BlogBase } from './blog_view';
 
 /** A root-relative blog setting is served by the same server as the web build. */

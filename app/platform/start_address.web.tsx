@@ -5,17 +5,18 @@
  */
 import { useEffect } from 'react';
 
-import { useDestinations } from '../toolkit/navigation/destinations';
-import { useNavigator } from '../toolkit/navigation/navigator';
-import { shownDestination } from '../toolkit/navigation/shown_destination';
-import { appBarColor } from '../toolkit/status_bar';
-import { addressOf, destinationAt } from './addresses';
+import { useDestinations } from '../../toolkit/navigation/destinations';
+import { useNavigator } from '../../toolkit/navigation/navigator';
+import { shownDestination } from '../../toolkit/navigation/shown_destination';
+import { appBarColor } from '../../toolkit/status_bar';
+import { addressOf, destinationAt } from '../addresses';
 import { openAddressed } from './open_address';
+import type { FollowAddress, StartAddressComponent } from './start_address';
 import { startPage } from './prerendered';
-import { themeFor, useThemeNotifier } from './theme';
+import { themeFor, useThemeNotifier } from '../theme';
 
 /** Inside the home page's root: opens the page of the address the visit started at. */
-export function StartAddress(): null {
+export const StartAddress = function StartAddress(): null {
   const host = useNavigator();
   const table = useDestinations();
   useEffect(() => {
@@ -26,7 +27,7 @@ export function StartAddress(): null {
   }, [host, table]);
   useBrowserBarColor();
   return null;
-}
+} satisfies StartAddressComponent;
 
 /** The browser's own bar (`theme-color`) takes the app bar's colour of the look shown. */
 function useBrowserBarColor(): void {
@@ -43,9 +44,9 @@ function useBrowserBarColor(): void {
   }, [color]);
 }
 
-export function followAddress(): void {
+export const followAddress = (() => {
   shownDestination.subscribe((name) => {
     const path = addressOf(name);
     if (location.pathname !== path) history.replaceState(history.state, '', path + location.search);
   });
-}
+}) satisfies FollowAddress;

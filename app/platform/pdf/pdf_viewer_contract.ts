@@ -1,9 +1,9 @@
 import type React from 'react';
 
-import { fixedText, fixedTexts } from './fixed_texts';
-import { wholePageFrame } from './frame';
+import { fixedText, fixedTexts } from '../../fixed_texts';
+import { wholePageFrame } from '../../frame/frame';
 
-/** A packaged PDF, as `require('../assets/pdf/….pdf')` gives it. */
+/** A packaged PDF, as `require('../../../assets/pdf/….pdf')` gives it. */
 export type PdfDocument = number;
 
 /** What the library hands the viewer page: the title, already in the current language, and the document. */

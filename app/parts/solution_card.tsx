@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { Hero } from '../toolkit/hero';
-import { leftToRightLayout } from '../toolkit/left_to_right';
-import { linkProps } from '../toolkit/link';
-import { AppText } from '../toolkit/text';
-import { colors } from '../toolkit/palette';
-import { useLook } from './theme';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Hero } from '../../toolkit/hero';
+import { leftToRightLayout } from '../../toolkit/left_to_right';
+import { linkProps } from '../../toolkit/link';
+import { AppText } from '../../toolkit/text';
+import { colors } from '../../toolkit/palette';
+import { useLook } from '../theme';
 
 /** The toolkit's standard link blue. */
 export const linkBlue = colors.brandBlue;

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { BlogWebViewComponent } from './blog_contract';
+import type { BlogWebViewComponent } from '../models/blog_contract';
 import type { BlogBase } from './blog_view';
 
 /**

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { rootRegistry } from '../toolkit/navigation/navigator';
-import { colors } from '../toolkit/palette';
-import { appBarColor, statusBarStyleOver } from '../toolkit/status_bar';
-import { Dashboard } from './Home';
-import { searchhere } from './searchhere';
-import { settingpage } from './settingpage';
-import { renderScreen } from '../test_support/render_app';
-import { themeFor } from './theme';
+import { rootRegistry } from '../../toolkit/navigation/navigator';
+import { colors } from '../../toolkit/palette';
+import { appBarColor, statusBarStyleOver } from '../../toolkit/status_bar';
+import { Dashboard } from '../Home';
+import { searchhere } from '../searchhere';
+import { settingpage } from '../settingpage';
+import { renderScreen } from '../../test_support/render_app';
+import { themeFor } from '../theme';
 
 describe('statusBarStyleOver', () => {
   it.each([

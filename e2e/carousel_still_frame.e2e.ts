@@ -44,7 +44,7 @@ async function openWithCarouselHeld(page: Page): Promise<() => Promise<void>> {
 }
 
 for (const width of [320, 360, 412]) {
-  test.describe(`the home carousel's first frame, ${width} px wide`, () => {
+  test.describe(`the home carousel's still frame, ${width} px wide`, () => {
     test.use({ viewport: { width, height: 844 } });
 
     test('stands where the live carousel then stands, slide for slide', async ({ page }) => {
@@ -76,7 +76,7 @@ for (const width of [320, 360, 412]) {
   });
 }
 
-test.describe("the home carousel's first frame", () => {
+test.describe("the home carousel's still frame", () => {
   test('opens the slide tapped before the live carousel is in', async ({ page }) => {
     await openWithCarouselHeld(page);
     await top(page).getByTestId('slide-1').click();

@@ -1,2 +1,0 @@
-/** Only the web build has a service worker and a web app manifest (register_sw.web.ts). */
-export function registerServiceWorker(): void {}
