@@ -17,7 +17,7 @@ const iconImports = {
 };
 
 // The layers of ARCHITECTURE.md: each may import only the layers beneath it.
-const layers = ['toolkit', 'gen_l10n', 'settings', 'mail', 'app', 'server'];
+const layers = ['toolkit', 'gen_l10n', 'settings', 'mail', 'app', 'server', 'site'];
 const mayImport = {
   toolkit: [],
   gen_l10n: ['toolkit'],
@@ -25,6 +25,7 @@ const mayImport = {
   mail: ['settings'],
   app: ['toolkit', 'gen_l10n', 'settings', 'mail'],
   server: ['mail', 'settings'],
+  site: ['toolkit', 'gen_l10n', 'app'],
 };
 // The one file a lower layer reads of a higher one: the blog's after-load script, which the app
 // runs in the blog's frame and the relay allows by its hash on the blog pages it serves.
@@ -70,7 +71,7 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the palette, by name. The asset generator draws its own art.
-    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    files: ['app/**/*.{ts,tsx}', 'toolkit/**/*.{ts,tsx}', 'tools/**/*.ts', 'site/**/*.ts'],
     ignores: ['toolkit/palette.ts', '**/*.test.{ts,tsx}', 'tools/asset_gen/**'],
     rules: {
       'no-restricted-syntax': [

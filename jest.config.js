@@ -5,6 +5,7 @@ const nodeRoots = [
   '<rootDir>/server',
   '<rootDir>/settings',
   '<rootDir>/tools',
+  '<rootDir>/site',
   '<rootDir>/eslint',
 ];
 const ignored = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'];

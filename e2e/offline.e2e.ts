@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startPreviewServer, type PreviewServer } from '../server/preview';
-import { makeInstallable, themeColor } from '../tools/web_pwa';
+import { makeInstallable, themeColor } from '../site/finish_export';
 import {
   appBarColor,
   back,

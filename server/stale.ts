@@ -35,6 +35,7 @@ export const buildSources = [
   'settings',
   'assets',
   'public',
+  'site',
   'app.config.ts',
   'index.ts',
   'metro.config.js',

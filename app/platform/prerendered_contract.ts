@@ -1,7 +1,7 @@
 /**
  * The web build's rendered page: `npm run build:web` draws the home page into index.html as the
- * app draws it at the start (tools/web_pwa/prerender.ts), so a visit paints it before the app's
- * code has run. The page's boot script (tools/web_pwa/prerender_boot.ts) drops it once the app
+ * app draws it at the start (site/prerender.ts), so a visit paints it before the app's
+ * code has run. The page's boot script (site/prerender_boot.ts) drops it once the app
  * says its own frame is up beneath it (prerendered.web.ts).
  */
 

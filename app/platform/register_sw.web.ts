@@ -1,5 +1,5 @@
 /**
- * The web build's service worker (tools/web_pwa/service_worker.ts) and the manifest of the
+ * The web build's service worker (site/service_worker.ts) and the manifest of the
  * page's language. Called once at start; a call rather than an import for its effect, which the
  * bundler's tree shaking would drop.
  */

@@ -9,18 +9,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { AppLocalizationsAr } from '../../gen_l10n/app_localizations_ar';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { JSDOM, ResourceLoader, VirtualConsole, type FetchOptions } from 'jsdom';
 
-import { addresses, type AddressedName } from '../../app/addresses';
+import { addresses, type AddressedName } from '../app/addresses';
 import {
   appFrameShownEvent,
   renderedLayerClass,
   renderedStyleId,
   renderedTestIdAttribute,
   type RenderedLook,
-} from '../../app/platform/prerendered_contract';
+} from '../app/platform/prerendered_contract';
 
 /** Styles the page's HTML carries itself. */
 const pageStyles = new Set(['expo-reset', 'cairo-faces', renderedStyleId]);

@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { storageLists } from './web_pwa';
+import { storageLists } from './finish_export';
 import {
   scopedRule,
   withoutRenderedPages,
   withRenderedPages,
   type RenderedPage,
-} from './web_pwa/prerender';
+} from './prerender';
 
 const page =
   '<html lang="en"><head><title>Qorvane</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';

@@ -1,5 +1,5 @@
 /**
- * The web build's service worker, bundled by tools/web_pwa.ts with the lists of one deployment.
+ * The web build's service worker, bundled by site/finish_export.ts with the lists of one deployment.
  * The precache list is what the pages need to paint and work: the pages, scripts, fonts, icons
  * and pictures, stored at install. The large files few visitors open (the video, the brochures,
  * the pdf.js worker) are stored the first time they are opened, and from then on work offline.

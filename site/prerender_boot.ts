@@ -1,5 +1,5 @@
 /**
- * Inlined by tools/web_pwa/prerender.ts in the page's head, so it runs before anything of the
+ * Inlined by site/prerender.ts in the page's head, so it runs before anything of the
  * body is painted. It shows the rendered page of the stored look, keeps a tap made before the
  * app is there and hands it to the app once it is, and drops the rendered page when the app says
  * its own frame is up beneath it. The rendered page is inert: once the app is there, a tap goes
@@ -10,7 +10,7 @@ import {
   lookOf,
   renderedLayerClass,
   renderedStyleId,
-} from '../../app/platform/prerendered_contract';
+} from '../app/platform/prerendered_contract';
 
 const html = document.documentElement;
 let stored: string | null = null;

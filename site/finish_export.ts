@@ -1,9 +1,9 @@
 /**
  * After `expo export --platform web`: makes the export installable and usable offline.
  *
- *   tsx tools/web_pwa.ts [DIR]      DIR defaults to dist/
+ *   tsx site/finish_export.ts [DIR]      DIR defaults to dist/
  *
- * Draws the home page into index.html (web_pwa/prerender.ts), writes the icons, the English and
+ * Draws the home page into index.html (prerender.ts), writes the icons, the English and
  * Arabic manifests, links them from index.html and writes sw.js, the service worker with the
  * precache list of what the pages need and the list of the large files it stores when first
  * opened. Running it again on the same directory (for instance after changing a file in it)
@@ -20,7 +20,7 @@ import { getManifest } from 'workbox-build';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { colors } from '../toolkit/palette';
-import { renderInto } from './web_pwa/prerender';
+import { renderInto } from './prerender';
 
 const root = path.join(__dirname, '..');
 const logo = path.join(root, 'assets', 'contactuslogo.png');
@@ -120,7 +120,7 @@ function filesIn(dir: string): string[] {
     .filter((file) => !/(^|\/)\./.test(file) && fs.statSync(path.join(dir, file)).isFile());
 }
 
-/** As tools/web_pwa/service_worker.ts reads it. */
+/** As site/service_worker.ts reads it. */
 interface OpenedEntry {
   url: string;
   sha256: string | null;
@@ -163,7 +163,7 @@ export async function storageLists(dir: string) {
 async function writeServiceWorker(dir: string) {
   const { manifestEntries, count, size, opened } = await storageLists(dir);
   await build({
-    entryPoints: [path.join(__dirname, 'web_pwa', 'service_worker.ts')],
+    entryPoints: [path.join(__dirname, 'service_worker.ts')],
     outfile: path.join(dir, 'sw.js'),
     bundle: true,
     format: 'iife',
@@ -197,11 +197,11 @@ if (require.main === module) {
   makeInstallable(dir).then(
     ({ count, size, opened }) =>
       console.log(
-        `web_pwa: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}, ` +
+        `finish_export: sw.js precaches ${count} files (${(size / 1e6).toFixed(1)} MB) in ${dir}, ` +
           `stores ${opened} more when first opened`,
       ),
     (error: Error) => {
-      console.error(`web_pwa: ${error.message}`);
+      console.error(`finish_export: ${error.message}`);
       process.exit(1);
     },
   );
