@@ -174,7 +174,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'qorvane',
     version: '1.0.0',
     orientation: 'portrait',
-    // qorvane://zelq-erp opens that page (app/platform/start_address.native.tsx).
+    // qorvane://zelq-erp opens that page (app/start/start_address.native.tsx).
     scheme: appScheme,
     icon: './assets/contactuslogo.png',
     android: {

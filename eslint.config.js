@@ -29,7 +29,7 @@ const mayImport = {
 };
 // The one file a lower layer reads of a higher one: the blog's after-load script, which the app
 // runs in the blog's frame and the relay allows by its hash on the blog pages it serves.
-const sharedFiles = { server: { app: ['./platform/blog_script.ts'] } };
+const sharedFiles = { server: { app: ['./models/blog_script.ts'] } };
 const layerZones = layers.flatMap((layer) =>
   layers
     .filter((other) => other !== layer && !mayImport[layer].includes(other))

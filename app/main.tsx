@@ -16,18 +16,19 @@ import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
+import { MyBottomPage } from './button_fab';
 import { MyFuttorBar } from './footer_navigation1';
-import { FrameBarContext } from './frame/frame';
+import { type FrameSlots, FrameSlotsContext } from './frame/frame';
 import { Dashboard } from './Home';
-import { appFrameShown } from './platform/prerendered';
+import { appFrameShown } from './start/prerendered';
 import {
   localeOrArabic,
   LocaleProvider,
   LocaleProviderScope,
   useLocaleProvider,
 } from './provider/locale_provider';
-import { registerServiceWorker } from './platform/register_sw';
-import { followAddress, StartAddress } from './platform/start_address';
+import { registerServiceWorker } from './start/register_sw';
+import { followAddress, StartAddress } from './start/start_address';
 import { destinations, preloadPages } from './routes';
 import { useRootTheme, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
@@ -82,11 +83,11 @@ function MyApp1() {
   );
 }
 
-const bottomBar = () => <MyFuttorBar />;
+const frameSlots: FrameSlots = { bar: () => <MyFuttorBar />, menu: () => <MyBottomPage /> };
 
 /**
  * The inner root's settings: the chosen language (Arabic when none), the catalogue; and, for
- * every screen below it, the destinations by name and the frame's bottom bar.
+ * every screen below it, the destinations by name and the frame's bottom bar and contact menu.
  */
 export function InnerRoot({ home }: { home: React.ReactNode }) {
   const [provider, version] = useLocaleProvider();
@@ -95,7 +96,7 @@ export function InnerRoot({ home }: { home: React.ReactNode }) {
   const theme = useRootTheme(notifier.darkTheme);
   return (
     <DestinationsProvider table={destinations}>
-      <FrameBarContext.Provider value={bottomBar}>
+      <FrameSlotsContext.Provider value={frameSlots}>
         <AppRoot
           theme={theme}
           locale={localeOrArabic(provider)}
@@ -104,7 +105,7 @@ export function InnerRoot({ home }: { home: React.ReactNode }) {
           setsDocumentLanguage
           home={home}
         />
-      </FrameBarContext.Provider>
+      </FrameSlotsContext.Provider>
     </DestinationsProvider>
   );
 }

@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appFrameShownEvent } from '../app/platform/prerendered_contract';
+import { appFrameShownEvent } from '../app/start/prerendered_contract';
 
 export { expect };
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { afterLoadScript } from '../app/platform/blog_script';
+import { afterLoadScript } from '../app/models/blog_script';
 import { scriptHash } from './headers';
 import { startPreviewServer, type PreviewServer } from './preview';
 import { startRelayServer, type RelayServer } from './relay_server';

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import helmet from 'helmet';
 
-import { afterLoadScript } from '../app/platform/blog_script';
+import { afterLoadScript } from '../app/models/blog_script';
 
 /** A CSP source for a script's exact text. */
 export function scriptHash(code: string): string {

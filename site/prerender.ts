@@ -20,7 +20,7 @@ import {
   renderedStyleId,
   renderedTestIdAttribute,
   type RenderedLook,
-} from '../app/platform/prerendered_contract';
+} from '../app/start/prerendered_contract';
 
 /** Styles the page's HTML carries itself. */
 const pageStyles = new Set(['expo-reset', 'cairo-faces', renderedStyleId]);

@@ -10,7 +10,7 @@ import {
   lookOf,
   renderedLayerClass,
   renderedStyleId,
-} from '../app/platform/prerendered_contract';
+} from '../app/start/prerendered_contract';
 
 const html = document.documentElement;
 let stored: string | null = null;

@@ -3,7 +3,7 @@
  * a box down to the width it has by measuring it (toolkit/scaffold.tsx), which a page rendered
  * without layout cannot have done; this does the same from the window's real width.
  */
-import { renderedLayerClass } from '../app/platform/prerendered_contract';
+import { renderedLayerClass } from '../app/start/prerendered_contract';
 
 for (const box of Array.from(
   document.querySelectorAll<HTMLElement>(`.${renderedLayerClass} [data-fitted-margin]`),

@@ -9,7 +9,6 @@ import { AppRoot } from '../../toolkit/root';
 import { Scaffold } from '../../toolkit/scaffold';
 import { AppText } from '../../toolkit/text';
 import { useRootLocale } from '../../toolkit/toolkit_localizations';
-import { MyBottomPage } from '../button_fab';
 import { appDelegates } from '../delegates';
 import { localeOrArabic, useLocaleProvider } from '../provider/locale_provider';
 import { useRootTheme, useThemeNotifier } from '../theme';
@@ -58,10 +57,15 @@ export const wholePageFrame = {
 } as const satisfies Partial<ScreenFrameProps>;
 
 /**
- * The bottom navigation bar, as the app's root hands it to every frame: the bar opens
- * destinations, so the frame that every page is drawn in does not import it.
+ * The bottom navigation bar and the floating contact menu, as the app's root hands them to every
+ * frame: both open destinations, so the frame that every page is drawn in imports neither.
  */
-export const FrameBarContext = createContext<(() => React.ReactNode) | null>(null);
+export interface FrameSlots {
+  bar: () => React.ReactNode;
+  menu: () => React.ReactNode;
+}
+
+export const FrameSlotsContext = createContext<FrameSlots | null>(null);
 
 /** The bottom bar's landmark name, fixed in both languages. */
 const barLandmarkLabel = { en: 'Main sections', ar: 'الأقسام الرئيسية' } as const;
@@ -125,7 +129,7 @@ export function ScreenFrame({
   const rootTheme = useRootTheme(themeNotifier.darkTheme);
   const [localeProvider, localeVersion] = useLocaleProvider();
   const host = useNavigator();
-  const bar = useContext(FrameBarContext);
+  const slots = useContext(FrameSlotsContext);
   // In the app's language even where the page's own root has none (the settings page, the blog).
   const appLocale = localeOrArabic(localeProvider);
   const appTexts = lookupAppLocalizations(appLocale);
@@ -177,8 +181,8 @@ export function ScreenFrame({
           ) : null
         }
         body={body}
-        floating={floatingMenu ? <MyBottomPage /> : null}
-        bottomBar={bottomBar && bar ? bar() : null}
+        floating={floatingMenu && slots ? slots.menu() : null}
+        bottomBar={bottomBar && slots ? slots.bar() : null}
         safeArea={safeArea}
         resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       />

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { settings } from '../../settings/public';
 import { ProgressDialog } from '../../toolkit/progress_dialog';
 import { type ScreenFrameProps, wholePageFrame } from '../frame/frame';
-import { afterLoadScript } from '../platform/blog_script';
+import { afterLoadScript } from './blog_script';
 import { progressDialogOptions } from './progress_dialog_options';
 
 /** The blog's fixed title, in both languages. */
@@ -22,7 +22,7 @@ export const blogFrame = {
 /** How long the dialog stays after a page has finished loading. */
 export const dialogHideDelayMs = 3000;
 
-export { afterLoadScript } from '../platform/blog_script';
+export { afterLoadScript } from './blog_script';
 
 export interface BlogLink {
   /** Only for the debug line. */
