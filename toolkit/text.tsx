@@ -72,7 +72,7 @@ export function writtenIn(text: string): 'ar' | 'en' | null {
   return arabic ? 'ar' : 'en';
 }
 
-/** One part of a text in one script, or between two (blanks, marks, digits: `lang` null). */
+/** One part of a text in one script, or between two (blanks, marks, 0-9: `lang` null). */
 export interface ScriptRun {
   text: string;
   lang: 'ar' | 'en' | null;
