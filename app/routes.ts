@@ -142,6 +142,7 @@ export const routes = {
     page: () => import('./settingpage').then((m) => m.settingpage),
     frame: () => ({
       title: settingLabel,
+      titleByScript: true,
       localized: false,
       languagePickerGap: null,
       floatingMenu: false,

@@ -60,7 +60,7 @@ function MyHomePageState() {
             testID={`menu-entry-${index + 1}`}
           >
             <View style={styles.entry}>
-              <AppText cairo style={styles.label}>
+              <AppText cairo byScript={!entry.label} style={styles.label}>
                 {entry.label ? l10n[entry.label] : settingLabel}
               </AppText>
             </View>

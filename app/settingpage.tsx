@@ -45,6 +45,7 @@ function MyHomePageState() {
   return (
     <ScreenFrame
       title={settingLabel}
+      titleByScript
       localized={false}
       languagePickerGap={null}
       floatingMenu={false}

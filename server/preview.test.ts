@@ -135,7 +135,7 @@ describe('the sample blog', () => {
       expect(response.status).toBe(200);
       const html = await response.text();
       expect(html).toContain(`<html ${htmlTag}>`);
-      expect(html).toMatch(/<header id="header_section">[\s\S]*<nav/);
+      expect(html).toMatch(/<header id="header_section"[^>]*>[\s\S]*<nav/);
       expect(html.match(/elementor-18248/g)).toHaveLength(1);
       for (const [, href] of html.matchAll(/href="([^"#]+)"/g)) {
         const target = new URL(href!, `${server.url}/blog/${lang}/${page}`);

@@ -33,6 +33,12 @@ export interface AppTextProps extends TextProps {
    * interface, Arabic inside the English one), so that a screen reader reads it in that voice.
    */
   lang?: 'en' | 'ar';
+  /**
+   * A text made of parts in two languages ("Setting | ضبط"): each part written in one script is
+   * marked with its own language, so that a reader switches voice between them. The text is
+   * unchanged.
+   */
+  byScript?: boolean;
 }
 
 /** The browser's base font size that the app's sizes are written against. */
@@ -64,6 +70,43 @@ export function writtenIn(text: string): 'ar' | 'en' | null {
   const latin = latinLetters.test(text);
   if (arabic === latin) return null;
   return arabic ? 'ar' : 'en';
+}
+
+/** One part of a text in one script, or between two (blanks, marks, 0-9: `lang` null). */
+export interface ScriptRun {
+  text: string;
+  lang: 'ar' | 'en' | null;
+}
+
+function scriptOf(char: string): ScriptRun['lang'] {
+  if (arabicLetters.test(char)) return 'ar';
+  return latinLetters.test(char) ? 'en' : null;
+}
+
+/**
+ * A text cut where its script changes; what lies between two letters of one script belongs to
+ * their part ("Select Language" is one), what lies between two scripts stands alone.
+ */
+export function scriptRuns(text: string): ScriptRun[] {
+  const runs: ScriptRun[] = [];
+  let pending = '';
+  for (const char of text) {
+    const lang = scriptOf(char);
+    if (lang === null) {
+      pending += char;
+      continue;
+    }
+    const last = runs[runs.length - 1];
+    if (last && last.lang === lang) {
+      last.text += pending + char;
+    } else {
+      if (pending) runs.push({ text: pending, lang: null });
+      runs.push({ text: char, lang });
+    }
+    pending = '';
+  }
+  if (pending) runs.push({ text: pending, lang: null });
+  return runs;
 }
 
 /** The plain text of string children, for telling what they are written in. */
@@ -104,7 +147,14 @@ export function headingProps(level: number): TextProps {
  * Text that follows its root's direction: writing direction and the start alignment come from
  * the root, not from the platform's fixed start-up direction.
  */
-export function AppText({ cairo = false, heading, lang, style, ...props }: AppTextProps) {
+export function AppText({
+  cairo = false,
+  heading,
+  lang,
+  byScript = false,
+  style,
+  ...props
+}: AppTextProps) {
   const { direction, locale } = useRootLocale();
   const theme = useTheme<MD2Theme>();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -120,12 +170,28 @@ export function AppText({ cairo = false, heading, lang, style, ...props }: AppTe
     // Android cannot pick a weight of a custom family; the face carries it.
     if (Platform.OS !== 'web') extra.fontWeight = 'normal';
   }
+  const whole = byScript && Platform.OS === 'web' ? plainText(props.children) : null;
+  const children =
+    whole === null
+      ? props.children
+      : scriptRuns(whole).map((run, index) => {
+          const own = run.lang !== null && run.lang !== locale.languageCode;
+          return own ? (
+            <Text key={index} {...({ lang: run.lang } as TextProps)}>
+              {run.text}
+            </Text>
+          ) : (
+            run.text
+          );
+        });
   return (
     <Text
       {...(heading ? headingProps(heading) : null)}
-      {...langProps(lang, props.children, locale.languageCode)}
+      {...(whole === null ? langProps(lang, props.children, locale.languageCode) : null)}
       {...props}
       style={[flat, extra, scalableSizes(flat)]}
-    />
+    >
+      {children}
+    </Text>
   );
 }

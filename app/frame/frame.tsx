@@ -24,6 +24,8 @@ export interface ScreenFrameProps {
   /** The heading's name when the title is a picture. */
   titleLabel?: string;
   plainTitle?: boolean;
+  /** A text title in two languages: each part is read in its own (`AppText`'s `byScript`). */
+  titleByScript?: boolean;
   backArrow?: boolean;
   /** The gap after the language picker; null leaves the picker out. */
   languagePickerGap?: 12 | 8 | null;
@@ -113,6 +115,7 @@ export function ScreenFrame({
   title,
   titleLabel,
   plainTitle = false,
+  titleByScript = false,
   backArrow = false,
   languagePickerGap = 12,
   floatingMenu = true,
@@ -137,7 +140,12 @@ export function ScreenFrame({
 
   const titleNode =
     typeof title === 'string' ? (
-      <AppText cairo={!plainTitle} style={styles.title} numberOfLines={titleLines}>
+      <AppText
+        cairo={!plainTitle}
+        byScript={titleByScript}
+        style={styles.title}
+        numberOfLines={titleLines}
+      >
         {title}
       </AppText>
     ) : (
