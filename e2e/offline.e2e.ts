@@ -316,6 +316,8 @@ test.describe('a new deployment', () => {
     page,
     context,
   }) => {
+    // Two deployments, each installed by a worker of its own: about 45 s on an idle machine.
+    test.setTimeout(180_000);
     const server = await deploymentServer();
     try {
       await visit(page, server.url);
