@@ -353,6 +353,8 @@ async function benchContext(browser: Browser, pdf: Buffer, name: string): Promis
   // Without the app's service worker, which would answer the bare pages' addresses with the app
   // and keep the routes below from seeing the requests it serves.
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript('window.__name = (f) => f');
   for (const pattern of ['**/assets/assets/pdf/qorvane*.pdf', `**/__bench/${name}`]) {
     await context.route(pattern, (route) =>
       route.fulfill({ body: pdf, contentType: 'application/pdf' }),

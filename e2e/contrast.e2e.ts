@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contrastRatio } from '../toolkit/contrast';
+import { everyPage, toEnglish } from './every_page';
 import { appBarColor, expect, openApp, test, top } from './fixtures';
+import { belowNeeds, textContrast } from './text_contrast';
 
 /** The colour of the text itself: the deepest element under `scope` that holds text. */
 function textColour(scope: Locator): Promise<string> {
@@ -88,4 +90,41 @@ test.describe('more contrast', () => {
       expect(ratio, id).toBeGreaterThanOrEqual(4.5);
     }
   });
+});
+
+test.describe('every text with more contrast asked for', () => {
+  for (const look of ['light', 'dark'] as const) {
+    for (const language of ['ar', 'en'] as const) {
+      test(`reaches its minimum on every page (${look}, ${language})`, async ({ page }) => {
+        test.setTimeout(240_000);
+        await page.emulateMedia({ contrast: 'more' });
+        await openApp(page, { storedTheme: look });
+        if (language === 'en') await toEnglish(page);
+        const low: string[] = [];
+        const unknown: string[] = [];
+        let texts = 0;
+        for (const [name, visit] of everyPage) {
+          await visit(page);
+          const findings = await textContrast(page);
+          expect(findings.judged.length, `texts measured on ${name}`).toBeGreaterThan(0);
+          texts += findings.judged.length;
+          for (const t of belowNeeds(findings)) {
+            low.push(
+              `${name}: "${t.text}" ${t.ratio}:1 < ${t.needs}:1 (${t.colour} on ${t.backdrop})`,
+            );
+          }
+          for (const p of findings.overPictures)
+            unknown.push(`${name}: "${p.text}" over ${p.picture}`);
+        }
+        test.info().annotations.push({
+          type: 'over pictures, not measured',
+          description: unknown.join('\n') || 'none',
+        });
+        console.log(
+          `${look}, ${language}: ${texts} texts; below: ${low.length}\n${low.join('\n')}\nover pictures:\n${unknown.join('\n')}`,
+        );
+        expect(low).toEqual([]);
+      });
+    }
+  }
 });
