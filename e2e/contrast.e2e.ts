@@ -99,6 +99,8 @@ test.describe('every text with more contrast asked for', () => {
         test.setTimeout(240_000);
         await page.emulateMedia({ contrast: 'more' });
         await openApp(page, { storedTheme: look });
+        // The look with more contrast is the one drawn: the bar has left the plain blue.
+        await expect.poll(() => appBarColor(top(page))).not.toBe('rgb(33, 150, 243)');
         if (language === 'en') await toEnglish(page);
         const low: string[] = [];
         const unknown: string[] = [];

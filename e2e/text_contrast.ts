@@ -90,8 +90,21 @@ async function readTexts(page: Page): Promise<TextReading[]> {
         const style = getComputedStyle(el);
         // A text in an icon font is a picture of a glyph, named elsewhere.
         if (/icon|material|fontawesome/i.test(style.fontFamily)) continue;
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+        // The part of the text its scrolling and clipping areas leave in view; a text mostly
+        // clipped away (scrolled under the app bar) is not seen.
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        for (let at = el.parentElement; at; at = at.parentElement) {
+          const clip = getComputedStyle(at);
+          if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+          const r = at.getBoundingClientRect();
+          [left, top] = [Math.max(left, r.left), Math.max(top, r.top)];
+          [right, bottom] = [Math.min(right, r.right), Math.min(bottom, r.bottom)];
+        }
+        [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+        [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+        if (right - left < 1 || bottom - top < box.height / 2) continue;
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
         const stack = document.elementsFromPoint(x, y);
         const at = stack.indexOf(el);
         // Clipped away (a scrolled area's overflow) or under something opaque: not seen.
