@@ -37,8 +37,10 @@ export interface ContrastFindings {
 }
 
 /**
- * Every text on screen outside `aria-hidden` and `inert` (the covered pages), then the same after
- * each step down the page's scrolling areas, so that the texts below the fold count too.
+ * Every text drawn on screen, also those kept from readers (a field's drawn label, a carousel's
+ * side cards: the eye still reads them), then the same after each step down the page's
+ * scrolling areas, so that the texts below the fold count too. Covered pages are hidden or
+ * under the page on top, so they do not count.
  */
 async function readTexts(page: Page): Promise<TextReading[]> {
   return page.evaluate(async () => {
@@ -71,7 +73,7 @@ async function readTexts(page: Page): Promise<TextReading[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
         const el = node.parentElement;
-        if (!text || !el || el.closest('[aria-hidden="true"], [inert], noscript, style, script')) {
+        if (!text || !el || el.closest('noscript, style, script')) {
           continue;
         }
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
