@@ -34,12 +34,31 @@ export async function shown(page: Page, testId: string): Promise<void> {
   await settled(page);
 }
 
-/** Back until the home page is on top (Back on the home page itself would only warn). */
+/** The route on top, by its test id. */
+function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate((scope) => {
+    const shown = document.querySelectorAll(scope);
+    return shown[shown.length - 1]?.getAttribute('data-testid') ?? null;
+  }, top);
+}
+
+/**
+ * Back until the home page is on top, one page at a time: each Back waits for the page it
+ * closes to go, since one more Back on the home page itself would only warn.
+ */
 export async function toHome(page: Page): Promise<void> {
   for (let i = 0; i < 6; i += 1) {
     await settled(page);
     if (await onTop(page, 'home-page').count()) break;
+    const closing = await topRoute(page);
     await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      ([scope, was]) => {
+        const shown = document.querySelectorAll(scope);
+        return shown[shown.length - 1]?.getAttribute('data-testid') !== was;
+      },
+      [top, closing] as const,
+    );
   }
   await shown(page, 'home-page');
 }
