@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contrastRatio } from '../toolkit/contrast';
-import { everyPage, toEnglish } from './every_page';
+import { everyPage, settled, toEnglish } from './every_page';
 import { appBarColor, expect, openApp, test, top } from './fixtures';
 import { belowNeeds, textContrast } from './text_contrast';
 
@@ -92,6 +92,20 @@ test.describe('more contrast', () => {
   });
 });
 
+/** Beside the pages: the settings page's language list, open. */
+const openStates: [string, (page: Page) => Promise<void>][] = [
+  [
+    'settings, language list open',
+    async (page) => {
+      const settings = everyPage.find(([name]) => name === 'settings')![1];
+      await settings(page);
+      await top(page).getByTestId('language-dropdown').click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await settled(page);
+    },
+  ],
+];
+
 test.describe('every text with more contrast asked for', () => {
   for (const look of ['light', 'dark'] as const) {
     for (const language of ['ar', 'en'] as const) {
@@ -105,7 +119,7 @@ test.describe('every text with more contrast asked for', () => {
         const low: string[] = [];
         const unknown: string[] = [];
         let texts = 0;
-        for (const [name, visit] of everyPage) {
+        for (const [name, visit] of [...everyPage, ...openStates]) {
           await visit(page);
           const findings = await textContrast(page);
           expect(findings.judged.length, `texts measured on ${name}`).toBeGreaterThan(0);
