@@ -21,7 +21,7 @@ import { launch } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium';
 import { everyPage, settled, shown, toEnglish } from '../e2e/every_page';
-import { belowNeeds, textContrast } from '../e2e/text_contrast';
+import { belowNeeds, textContrast, type TextContrast } from '../e2e/text_contrast';
 import { walkAxTree, type ReadingStop } from './ax_tree';
 import type { Target } from './targets';
 import { openWebBench, phone } from './web';
@@ -87,25 +87,29 @@ interface ContrastReport {
   worst: LowContrast[];
   /** The texts over pictures and what lies under each. */
   pictures: { text: string; picture: string }[];
+  /** The texts of another site's page in a web view (the blog) below their minimum. */
+  webViewBelow: LowContrast[];
 }
 
 /** The contrast of every text on the page (e2e/text_contrast.ts), in short. */
 async function measureContrast(page: Page): Promise<ContrastReport> {
   const findings = await textContrast(page);
-  const low = belowNeeds(findings);
+  const short = ({ text, ratio, needs, colour, backdrop }: TextContrast): LowContrast => ({
+    text,
+    ratio,
+    needs,
+    color: colour,
+    background: backdrop,
+  });
+  const low = belowNeeds(findings.judged);
   return {
     texts: findings.judged.length + findings.overPictures.length,
     overPictures: findings.overPictures.length,
     lowest: findings.judged.length ? Math.min(...findings.judged.map((t) => t.ratio)) : null,
     below: low.length,
-    worst: low.map(({ text, ratio, needs, colour, backdrop }) => ({
-      text,
-      ratio,
-      needs,
-      color: colour,
-      background: backdrop,
-    })),
+    worst: low.map(short),
     pictures: findings.overPictures,
+    webViewBelow: belowNeeds(findings.webView).map(short),
   };
 }
 
@@ -335,8 +339,11 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
   for (const m of moreContrast) {
     const { lowest, below, texts, overPictures, worst } = m.contrast;
     const low = worst.map((t) => `"${t.text}" ${t.ratio} < ${t.needs}`).join('; ');
+    const site = m.contrast.webViewBelow.length
+      ? `; in the web view, the site's own colours: ${m.contrast.webViewBelow.map((t) => `"${t.text}" ${t.ratio} < ${t.needs}`).join('; ')}`
+      : '';
     table[`${m.page} · ${m.language} · ${m.look} · more contrast`] =
-      `lowest ${lowest}, ${below} of ${texts} texts below${overPictures ? `, ${overPictures} over pictures` : ''}${low ? `: ${low}` : ''}`;
+      `lowest ${lowest}, ${below} of ${texts} texts below${overPictures ? `, ${overPictures} over pictures` : ''}${low ? `: ${low}` : ''}${site}`;
   }
   table['texts below their contrast, more contrast asked, all pages'] = moreContrast.reduce(
     (n, m) => n + m.contrast.below,

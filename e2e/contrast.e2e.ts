@@ -118,13 +118,19 @@ test.describe('every text with more contrast asked for', () => {
         if (language === 'en') await toEnglish(page);
         const low: string[] = [];
         const unknown: string[] = [];
+        const site: string[] = [];
         let texts = 0;
         for (const [name, visit] of [...everyPage, ...openStates]) {
           await visit(page);
           const findings = await textContrast(page);
           expect(findings.judged.length, `texts measured on ${name}`).toBeGreaterThan(0);
           texts += findings.judged.length;
-          for (const t of belowNeeds(findings)) {
+          for (const t of belowNeeds(findings.webView)) {
+            site.push(
+              `${name}: "${t.text}" ${t.ratio}:1 < ${t.needs}:1 (${t.colour} on ${t.backdrop})`,
+            );
+          }
+          for (const t of belowNeeds(findings.judged)) {
             low.push(
               `${name}: "${t.text}" ${t.ratio}:1 < ${t.needs}:1 (${t.colour} on ${t.backdrop})`,
             );
@@ -132,12 +138,15 @@ test.describe('every text with more contrast asked for', () => {
           for (const p of findings.overPictures)
             unknown.push(`${name}: "${p.text}" over ${p.picture}`);
         }
-        test.info().annotations.push({
-          type: 'over pictures, not measured',
-          description: unknown.join('\n') || 'none',
-        });
+        test.info().annotations.push(
+          { type: 'over pictures, not measured', description: unknown.join('\n') || 'none' },
+          {
+            type: "below in a web view, the site's own colours",
+            description: site.join('\n') || 'none',
+          },
+        );
         console.log(
-          `${look}, ${language}: ${texts} texts; below: ${low.length}\n${low.join('\n')}\nover pictures:\n${unknown.join('\n')}`,
+          `${look}, ${language}: ${texts} texts; below: ${low.length}\n${low.join('\n')}\nover pictures:\n${unknown.join('\n')}\nin a web view:\n${site.join('\n')}`,
         );
         expect(low).toEqual([]);
       });

@@ -5,7 +5,7 @@
  * the way makes the backdrop unknown: such texts are listed apart, not judged. Used by the
  * contrast browser test and by the accessibility bench.
  */
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { contrastRatio, laidOver } from '../toolkit/contrast';
 
@@ -31,7 +31,13 @@ export interface TextContrast {
 }
 
 export interface ContrastFindings {
+  /** The texts the app draws. */
   judged: TextContrast[];
+  /**
+   * The texts of other sites' pages the app shows in a web view (the blog): their colours are
+   * the site's, not the app's, so they are reported beside.
+   */
+  webView: TextContrast[];
   /** Texts over a picture, by the picture. */
   overPictures: { text: string; picture: string }[];
 }
@@ -42,8 +48,8 @@ export interface ContrastFindings {
  * scrolling areas, so that the texts below the fold count too. Covered pages are hidden or
  * under the page on top, so they do not count.
  */
-async function readTexts(page: Page): Promise<TextReading[]> {
-  return page.evaluate(async () => {
+async function readTexts(frame: Frame): Promise<TextReading[]> {
+  return frame.evaluate(async () => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba => {
       const n = (css.match(/-?[\d.]+%?/g) ?? []).map((v) =>
@@ -170,6 +176,9 @@ async function readTexts(page: Page): Promise<TextReading[]> {
           el.checkVisibility()
         );
       });
+      // A page of its own in a web view scrolls as a document.
+      const whole = document.scrollingElement as HTMLElement | null;
+      if (whole && whole.scrollHeight > whole.clientHeight + 4) scrollers.push(whole);
       for (const scroller of scrollers) {
         const start = scroller.scrollTop;
         for (let step = 0; step < 20; step++) {
@@ -204,25 +213,52 @@ export function judge(reading: TextReading): TextContrast {
   };
 }
 
+/** The web views on show: frames whose element is on the page on top, not covered. */
+async function shownFrames(page: Page): Promise<Frame[]> {
+  const shown: Frame[] = [];
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    const onTop = await element?.evaluate((el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (!el.checkVisibility() || r.width === 0 || r.height === 0) return false;
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
+    });
+    if (onTop) shown.push(frame);
+  }
+  return shown;
+}
+
 /** Every text on screen, and below it in the page's scrolling areas, each once. */
 export async function textContrast(page: Page): Promise<ContrastFindings> {
   const judged = new Map<string, TextContrast>();
+  const webView = new Map<string, TextContrast>();
   const overPictures = new Map<string, { text: string; picture: string }>();
-  for (const reading of await readTexts(page)) {
-    if (reading.picture) {
-      overPictures.set(`${reading.text}|${reading.picture}`, {
-        text: reading.text,
-        picture: reading.picture,
-      });
-      continue;
+  const frames = [page.mainFrame(), ...(await shownFrames(page))];
+  for (const frame of frames) {
+    for (const reading of await readTexts(frame)) {
+      if (reading.picture) {
+        overPictures.set(`${reading.text}|${reading.picture}`, {
+          text: reading.text,
+          picture: reading.picture,
+        });
+        continue;
+      }
+      const verdict = judge(reading);
+      (frame === page.mainFrame() ? judged : webView).set(
+        `${verdict.text}|${verdict.colour}|${verdict.backdrop}`,
+        verdict,
+      );
     }
-    const verdict = judge(reading);
-    judged.set(`${verdict.text}|${verdict.colour}|${verdict.backdrop}`, verdict);
   }
-  return { judged: [...judged.values()], overPictures: [...overPictures.values()] };
+  return {
+    judged: [...judged.values()],
+    webView: [...webView.values()],
+    overPictures: [...overPictures.values()],
+  };
 }
 
 /** The texts below their minimum, the lowest first. */
-export function belowNeeds(findings: ContrastFindings): TextContrast[] {
-  return findings.judged.filter((t) => t.ratio < t.needs).sort((a, b) => a.ratio - b.ratio);
+export function belowNeeds(texts: readonly TextContrast[]): TextContrast[] {
+  return texts.filter((t) => t.ratio < t.needs).sort((a, b) => a.ratio - b.ratio);
 }
