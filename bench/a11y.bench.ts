@@ -20,6 +20,8 @@ import { chromium, type Page } from 'playwright-core';
 import { launch } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium';
+import { everyPage, settled, shown, toEnglish } from '../e2e/every_page';
+import { belowNeeds, textContrast, type TextContrast } from '../e2e/text_contrast';
 import { walkAxTree, type ReadingStop } from './ax_tree';
 import type { Target } from './targets';
 import { openWebBench, phone } from './web';
@@ -64,93 +66,7 @@ interface PageAudit {
   axe?: AxeFinding[];
 }
 
-const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
-const pageTransitionMs = 300;
 const categories = ['accessibility', 'best-practices'];
-
-function onTop(page: Page, testId: string) {
-  return page.locator(top).last().getByTestId(testId);
-}
-
-async function tap(page: Page, testId: string) {
-  await onTop(page, testId).first().click();
-}
-
-/** Waits until `testId` is the page on top and its transition has ended. */
-async function shown(page: Page, testId: string) {
-  await onTop(page, testId).first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(pageTransitionMs + 100);
-}
-
-/** Back until the home page is on top (Back on the home page itself would only warn). */
-async function toHome(page: Page) {
-  for (let i = 0; i < 6; i += 1) {
-    if (await onTop(page, 'home-page').count()) break;
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(pageTransitionMs + 100);
-  }
-  await shown(page, 'home-page');
-}
-
-/** From the home page: the menu, then its entry `entry` (1 is the first). */
-async function fromMenu(page: Page, entry: number, testId: string) {
-  await toHome(page);
-  await tap(page, 'bar-item-3');
-  await shown(page, 'menu-page');
-  await tap(page, `menu-entry-${entry}`);
-  await shown(page, testId);
-}
-
-/** From the home page: its bottom bar's item `index`, or one of its controls. */
-async function fromHome(page: Page, control: string, testId: string) {
-  await toHome(page);
-  await tap(page, control);
-  await shown(page, testId);
-}
-
-/** Every page of the route table, each reached as a visitor does. */
-const visits: [string, (page: Page) => Promise<void>][] = [
-  ['home', toHome],
-  ['menu', (page) => fromHome(page, 'bar-item-3', 'menu-page')],
-  ['settings', (page) => fromMenu(page, 11, 'settings-page')],
-  ['video intro', (page) => fromMenu(page, 2, 'video-intro')],
-  [
-    'ERP',
-    async (page) => {
-      await fromMenu(page, 2, 'video-intro');
-      // The intro's step by keyboard, as a visitor without a touch screen takes it.
-      await page.keyboard.press('ArrowUp');
-      await shown(page, 'zelq-erp-page');
-    },
-  ],
-  ['Zelq Book', (page) => fromMenu(page, 3, 'zelq-book-page')],
-  ['Zelq Customize', (page) => fromMenu(page, 4, 'zelq-customize-page')],
-  ['Zelq family', (page) => fromHome(page, 'bar-item-1', 'zelq-solutions-page')],
-  ['Qorvane family', (page) => fromHome(page, 'bar-item-2', 'qorvane-solutions-page')],
-  ['e-commerce', (page) => fromMenu(page, 6, 'ecommerce-page')],
-  ['mobile applications', (page) => fromMenu(page, 7, 'mobile-page')],
-  ['digital marketing', (page) => fromMenu(page, 8, 'marketing-page')],
-  ['library', (page) => fromMenu(page, 5, 'library-page')],
-  [
-    'PDF viewer',
-    async (page) => {
-      await fromMenu(page, 5, 'library-page');
-      await tap(page, 'library-open-2');
-      await shown(page, 'pdf-page');
-      await page.locator('[data-testid="pdf-loading"]').waitFor({ state: 'detached' });
-    },
-  ],
-  [
-    'blog',
-    async (page) => {
-      await fromMenu(page, 9, 'blog-page');
-      // The page's own progress dialog stands for 3 seconds.
-      await page.locator('[data-testid="progress-barrier"]').waitFor({ state: 'detached' });
-    },
-  ],
-  ['enquiry', (page) => fromHome(page, 'request-button', 'enquiry-page')],
-  ['contact', (page) => fromMenu(page, 10, 'contact-page')],
-];
 
 /** One text below the contrast it needs. */
 interface LowContrast {
@@ -167,111 +83,34 @@ interface ContrastReport {
   overPictures: number;
   lowest: number | null;
   below: number;
+  /** Every text below its minimum, the lowest first. */
   worst: LowContrast[];
+  /** The texts over pictures and what lies under each. */
+  pictures: { text: string; picture: string }[];
+  /** The texts of another site's page in a web view (the blog) below their minimum. */
+  webViewBelow: LowContrast[];
 }
 
-/**
- * The contrast of every text that a visitor sees and a reader reads (outside `aria-hidden` and
- * `inert`), against the colours painted under it: the element's own background and its
- * ancestors', laid over each other, over white. Pictures under a text are not seen here.
- * WCAG's needs: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold).
- */
+/** The contrast of every text on the page (e2e/text_contrast.ts), in short. */
 async function measureContrast(page: Page): Promise<ContrastReport> {
-  return page.evaluate(() => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const n = (css.match(/[\d.]+/g) ?? []).map(Number);
-      return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba;
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    const ratioOf = (a: Rgba, b: Rgba) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi! + 0.05) / (lo! + 0.05);
-    };
-    // What is painted under the text's middle, top first: its own boxes and whatever lies below
-    // them (an absolutely placed label over a backdrop), down to the first opaque colour.
-    // Null where a picture comes first: its colours are not known here.
-    const backgroundOf = (el: Element): Rgba | null => {
-      const r = el.getBoundingClientRect();
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-      const layers: Rgba[] = [];
-      for (const at of document.elementsFromPoint(x, y)) {
-        const style = getComputedStyle(at);
-        if (at.tagName === 'IMG' || at.tagName === 'VIDEO' || at.tagName === 'CANVAS') return null;
-        if (style.backgroundImage !== 'none') return null;
-        const bg = parse(style.backgroundColor);
-        if (bg[3] > 0) layers.push(bg);
-        if (bg[3] >= 1) break;
-      }
-      let painted: Rgba = [255, 255, 255, 1];
-      for (const layer of layers.reverse()) painted = over(layer, painted);
-      return painted;
-    };
-    const found: {
-      text: string;
-      ratio: number;
-      needs: number;
-      color: string;
-      background: string;
-    }[] = [];
-    let texts = 0;
-    let overPictures = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
-      const el = node.parentElement;
-      if (!text || !el || el.closest('[aria-hidden="true"], [inert], noscript, style, script')) {
-        continue;
-      }
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
-      const style = getComputedStyle(el);
-      // A text in an icon font is a picture of a glyph, named elsewhere.
-      if (/icon|material|fontawesome/i.test(style.fontFamily)) continue;
-      texts += 1;
-      let color = parse(style.color);
-      const background = backgroundOf(el);
-      if (!background) {
-        overPictures += 1;
-        continue;
-      }
-      let opacity = 1;
-      for (let at: Element | null = el; at; at = at.parentElement) {
-        opacity *= Number(getComputedStyle(at).opacity);
-      }
-      color = over([color[0], color[1], color[2], color[3] * opacity], background);
-      const size = parseFloat(style.fontSize);
-      const bold = Number(style.fontWeight) >= 700;
-      const needs = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
-      found.push({
-        text: text.slice(0, 60),
-        ratio: Math.round(ratioOf(color, background) * 100) / 100,
-        needs,
-        color: `rgb(${color.slice(0, 3).map(Math.round).join(', ')})`,
-        background: `rgb(${background.slice(0, 3).map(Math.round).join(', ')})`,
-      });
-    }
-    const low = found.filter((f) => f.ratio < f.needs).sort((a, b) => a.ratio - b.ratio);
-    return {
-      texts,
-      overPictures,
-      lowest: found.length ? Math.min(...found.map((f) => f.ratio)) : null,
-      below: low.length,
-      worst: low.slice(0, 8),
-    };
+  const findings = await textContrast(page);
+  const short = ({ text, ratio, needs, colour, backdrop }: TextContrast): LowContrast => ({
+    text,
+    ratio,
+    needs,
+    color: colour,
+    background: backdrop,
   });
+  const low = belowNeeds(findings.judged);
+  return {
+    texts: findings.judged.length + findings.overPictures.length,
+    overPictures: findings.overPictures.length,
+    lowest: findings.judged.length ? Math.min(...findings.judged.map((t) => t.ratio)) : null,
+    below: low.length,
+    worst: low.map(short),
+    pictures: findings.overPictures,
+    webViewBelow: belowNeeds(findings.webView).map(short),
+  };
 }
 
 function lighthouseFindings(lhr: Lhr): LighthouseFinding[] {
@@ -328,9 +167,30 @@ function axeCount(findings: AxeFinding[] | undefined): string {
 
 // The aim is 100 on every page; below 96 anywhere fails.
 export const targets: Target[] = [
-  { metric: 'lowest accessibility', compare: '≥', limit: 96, why: 'Lighthouse accessibility, every page and language' },
-  { metric: 'lowest best practices', compare: '≥', limit: 96, why: 'Lighthouse best practices, every page and language' },
-  { metric: 'axe violations, all pages', compare: '≤', limit: 0, why: 'no element axe finds at fault' },
+  {
+    metric: 'lowest accessibility',
+    compare: '≥',
+    limit: 96,
+    why: 'Lighthouse accessibility, every page and language',
+  },
+  {
+    metric: 'lowest best practices',
+    compare: '≥',
+    limit: 96,
+    why: 'Lighthouse best practices, every page and language',
+  },
+  {
+    metric: 'axe violations, all pages',
+    compare: '≤',
+    limit: 0,
+    why: 'no element axe finds at fault',
+  },
+  {
+    metric: 'texts below their contrast, more contrast asked, all pages',
+    compare: '≤',
+    limit: 0,
+    why: 'with more contrast asked, every text 4.5:1 (3:1 large)',
+  },
 ];
 
 export async function runA11yBench(): Promise<Record<string, number | string>> {
@@ -344,6 +204,9 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
     args: ['--no-sandbox'],
   });
   const audits: PageAudit[] = [];
+  const moreContrast: (Pick<PageAudit, 'page' | 'language' | 'look'> & {
+    contrast: ContrastReport;
+  })[] = [];
   const readings: Record<string, ReadingStop[]> = { home: [], settings: [], 'video intro': [] };
   try {
     const [tab, ...extra] = await browser.pages();
@@ -380,16 +243,8 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
         await page.evaluate((dark) => localStorage.setItem('theme', String(dark)), look === 'dark');
         await page.goto(bench.server.url);
         await shown(page, 'home-page');
-        if (language === 'en') {
-          await tap(page, 'language-toggle');
-          await onTop(page, 'zelq-title').first().waitFor();
-          await page.waitForFunction((sel) => {
-            const el = document.querySelectorAll(sel);
-            const title = el[el.length - 1]?.querySelector('[data-testid="zelq-title"]');
-            return title && getComputedStyle(title).textAlign === 'left';
-          }, top);
-        }
-        for (const [name, visit] of visits) {
+        if (language === 'en') await toEnglish(page);
+        for (const [name, visit] of everyPage) {
           await visit(page);
           if (language === 'ar' && look === 'light' && name in readings) {
             readings[name] = await walkAxTree(page, 80);
@@ -417,6 +272,24 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
         lighthouse: lighthouseFindings(step.lhr),
       });
     });
+
+    // The same pages with more contrast asked for: every text must reach its minimum there.
+    await page.emulateMedia({ contrast: 'more' });
+    for (const look of ['light', 'dark'] as const) {
+      for (const language of ['ar', 'en'] as const) {
+        await page.evaluate((dark) => localStorage.setItem('theme', String(dark)), look === 'dark');
+        await page.goto(bench.server.url);
+        await shown(page, 'home-page');
+        if (language === 'en') await toEnglish(page);
+        for (const [name, visit] of everyPage) {
+          await visit(page);
+          await settled(page);
+          moreContrast.push({ page: name, language, look, contrast: await measureContrast(page) });
+        }
+        console.log(`a11y: every page with more contrast (${language}, ${look}) measured`);
+      }
+    }
+    await page.emulateMedia({ contrast: null });
     await driver.close();
   } finally {
     await browser.close();
@@ -427,7 +300,7 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'a11y.json'),
-    JSON.stringify({ readingsArabic: readings, pages: audits }, null, 2),
+    JSON.stringify({ readingsArabic: readings, pages: audits, moreContrast }, null, 2),
   );
   for (const [name, stops] of Object.entries(readings)) {
     console.log(`\n${name} in Arabic, as a screen reader walks it:`);
@@ -461,6 +334,23 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
   table['pages audited'] = audits.length;
   table['texts below their contrast, all pages (default colours, reported only)'] = audits.reduce(
     (n, a) => n + (a.contrast?.below ?? 0),
+    0,
+  );
+  for (const m of moreContrast) {
+    const { lowest, below, texts, overPictures, worst } = m.contrast;
+    const low = worst.map((t) => `"${t.text}" ${t.ratio} < ${t.needs}`).join('; ');
+    const site = m.contrast.webViewBelow.length
+      ? `; in the web view, the site's own colours: ${m.contrast.webViewBelow.map((t) => `"${t.text}" ${t.ratio} < ${t.needs}`).join('; ')}`
+      : '';
+    table[`${m.page} · ${m.language} · ${m.look} · more contrast`] =
+      `lowest ${lowest}, ${below} of ${texts} texts below${overPictures ? `, ${overPictures} over pictures` : ''}${low ? `: ${low}` : ''}${site}`;
+  }
+  table['texts below their contrast, more contrast asked, all pages'] = moreContrast.reduce(
+    (n, m) => n + m.contrast.below,
+    0,
+  );
+  table['texts over pictures, more contrast asked, not measured'] = moreContrast.reduce(
+    (n, m) => n + m.contrast.overPictures,
     0,
   );
   table['axe violations, all pages'] = audits.reduce(

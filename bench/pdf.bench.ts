@@ -26,6 +26,7 @@ const jumpRounds = 7;
 const longCount = 300;
 const jumpTarget = 250;
 const top = '[data-testid^="route-"]:not([aria-hidden="true"])';
+const workerFile = 'pdf.worker.min.mjs';
 
 /** A4 pages printed by the same Chromium, each a gradient and its number. */
 async function printed(browser: Browser, count: number): Promise<Buffer> {
@@ -68,22 +69,72 @@ async function longBrochure(browser: Browser, twenty: Buffer): Promise<Buffer> {
   }
 }
 
-/** The library's first brochure, served as the 20-page one, opened through the app's menu. */
+/**
+ * Long enough for a viewer many times slower than today's: a slow viewer must show as a missed
+ * ratio, not as a bench that stopped.
+ */
+const drawnWithin = 120_000;
+
+/** What the viewer shows when its first page is not up in time, for the failure's message. */
+async function viewerState(page: Page): Promise<string> {
+  return page.evaluate(
+    ({ scope, marks }) => {
+      const shown = document.querySelectorAll(scope);
+      const route = shown[shown.length - 1];
+      const has = (id: string) => !!route?.querySelector(`[data-testid="${id}"]`);
+      const made = marks.filter((m) => performance.getEntriesByName(m).length > 0);
+      return [
+        `route ${route?.getAttribute('data-testid') ?? 'none'}`,
+        has('pdf-loading') ? 'its progress indicator showing' : 'no progress indicator',
+        `${route?.querySelectorAll('[data-page]').length ?? 0} page slots`,
+        `marks: ${made.join(', ') || 'none'}`,
+      ].join('; ');
+    },
+    { scope: top, marks: ['pdf-viewer-open', 'pdf-first-page-drawn', 'pdf-page-drawn-1'] },
+  );
+}
+
+/**
+ * The library's first brochure, served as the 20-page one, opened through the app's menu; back
+ * when the viewer marks its first page drawn. A viewer that says it cannot read the brochure, or
+ * that draws nothing in `drawnWithin`, fails with what it showed.
+ */
 async function openViewer(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto(url);
   await page.waitForSelector('[data-testid="app-bar"]');
   for (const id of ['bar-item-3', 'menu-entry-5', 'library-open-1']) {
     await page.locator(`${top} >> [data-testid="${id}"]`).last().click();
   }
-  await page.waitForFunction(
-    () => performance.getEntriesByName('pdf-first-page-drawn').length > 0,
-    null,
-    {
-      timeout: 30_000,
-    },
+  const outcome = await page
+    .waitForFunction(
+      (scope) => {
+        if (performance.getEntriesByName('pdf-first-page-drawn').length > 0) return 'drawn';
+        const shown = document.querySelectorAll(scope);
+        const route = shown[shown.length - 1];
+        return route?.querySelector('[data-testid="pdf-unreadable"]') ? 'unreadable' : false;
+      },
+      top,
+      { timeout: drawnWithin },
+    )
+    .then(
+      (handle) => handle.jsonValue(),
+      () => 'timeout' as const,
+    );
+  if (outcome === 'drawn') return page;
+  const state = await viewerState(page);
+  await page.close();
+  const seen = errors.length ? ` Page errors: ${errors.slice(0, 3).join(' | ')}` : '';
+  throw new Error(
+    outcome === 'unreadable'
+      ? `the viewer says the brochure cannot be read (${state}).${seen}`
+      : `the viewer drew no first page in ${drawnWithin / 1000} s (${state}).${seen}`,
   );
-  return page;
 }
 
 /** From the viewer's start to its first page drawn, as the viewer marks them. */
@@ -231,9 +282,16 @@ async function viewerJump(context: BrowserContext, url: string): Promise<number>
     { target: jumpTarget, scope: top },
   );
   const drawn = `pdf-page-drawn-${jumpTarget}`;
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, drawn, {
-    timeout: 30_000,
-  });
+  await page
+    .waitForFunction((name) => performance.getEntriesByName(name).length > 0, drawn, {
+      timeout: drawnWithin,
+    })
+    .catch(async () => {
+      const state = await viewerState(page);
+      throw new Error(
+        `the viewer did not draw page ${jumpTarget} in ${drawnWithin / 1000} s (${state})`,
+      );
+    });
   const { ms, painted } = await page.evaluate(
     ({ name, target, scope }) => {
       const canvas = document.querySelector<HTMLCanvasElement>(
@@ -273,7 +331,7 @@ async function scrollThrough(page: Page) {
         return pixel[3]! > 0;
       },
       n,
-      { timeout: 15_000 },
+      { timeout: drawnWithin },
     );
   }
   return page.evaluate(() => {
@@ -295,6 +353,8 @@ async function benchContext(browser: Browser, pdf: Buffer, name: string): Promis
   // Without the app's service worker, which would answer the bare pages' addresses with the app
   // and keep the routes below from seeing the requests it serves.
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript('window.__name = (f) => f');
   for (const pattern of ['**/assets/assets/pdf/qorvane*.pdf', `**/__bench/${name}`]) {
     await context.route(pattern, (route) =>
       route.fulfill({ body: pdf, contentType: 'application/pdf' }),
@@ -314,14 +374,36 @@ async function benchContext(browser: Browser, pdf: Buffer, name: string): Promis
 
 export const targets: Target[] = [
   { metric: 'jump runs (each side)', compare: '≥', limit: 1, why: 'jumps were timed at all' },
-  { metric: 'viewer / bare', compare: '≤', limit: 1.5, why: "the viewer's first page, near pdf.js on a bare canvas" },
-  { metric: 'jump viewer / bare', compare: '≤', limit: 1.5, why: 'a jump to a far page, near drawing that page alone' },
-  { metric: "jump viewer / pdf.js's own viewer", compare: '≤', limit: 1.5, why: "the same jump, near pdf.js's own viewer" },
+  {
+    metric: 'viewer / bare',
+    compare: '≤',
+    limit: 1.5,
+    why: "the viewer's first page, near pdf.js on a bare canvas",
+  },
+  {
+    metric: 'jump viewer / bare',
+    compare: '≤',
+    limit: 1.5,
+    why: 'a jump to a far page, near drawing that page alone',
+  },
+  {
+    metric: "jump viewer / pdf.js's own viewer",
+    compare: '≤',
+    limit: 1.5,
+    why: "the same jump, near pdf.js's own viewer",
+  },
 ];
 
 export async function runPdfBench(): Promise<Record<string, number | string>> {
   const { server, browser, close } = await openWebBench();
   try {
+    // npm install's last step copies the worker into public/ (it is not in git); a build made
+    // without it gives a viewer that cannot read any brochure.
+    if (!fs.existsSync(path.join(root, 'dist', workerFile))) {
+      throw new Error(
+        `dist/${workerFile} is missing: run \`node tools/copy_pdf_worker.js\` (npm install does) and build again`,
+      );
+    }
     const pdf = await brochure(browser);
     const context = await benchContext(browser, pdf, 'brochure-20.pdf');
 

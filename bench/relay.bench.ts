@@ -31,6 +31,7 @@ import { simpleParser } from 'mailparser';
 import { closedPort } from '../test_support/mail_servers';
 import { projectRoot, startDevelopmentMail, startPreviewServer } from '../server/preview';
 import { MAX_CONCURRENT_SENDS, MAX_WAITING_SENDS } from '../server/relay';
+import { evaluate, type Target } from './targets';
 
 const CLIENTS = 50;
 const SECONDS = 20;
@@ -52,6 +53,22 @@ function percentile(sorted: number[], p: number): number {
 }
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
+
+/** Each run's promise: every enquiry answered as sent arrives once; and something was sent. */
+const deliveredOnce = (prefix: string, sent: string): Target[] => {
+  const key = (name: string) => (prefix ? prefix + name[0]!.toUpperCase() + name.slice(1) : name);
+  return [
+    { metric: sent, compare: '≥', limit: 1, why: 'enquiries were sent at all' },
+    { metric: key('lost'), compare: '≤', limit: 0, why: 'an enquiry answered as sent is mailed' },
+    { metric: key('sentTwice'), compare: '≤', limit: 0, why: 'and mailed only once' },
+  ];
+};
+
+/** What `npm run bench` runs: the load. */
+export const targets: Target[] = deliveredOnce('', 'sent');
+/** The crowd and the rolling restart, run when this file is run alone. */
+export const crowdTargets: Target[] = deliveredOnce('crowd', 'crowdSent');
+export const restartTargets: Target[] = deliveredOnce('restart', 'restartSent');
 
 export async function runRelayBench(): Promise<Record<string, number | string>> {
   const mailDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-relay-bench-'));
@@ -379,14 +396,23 @@ export async function runRestartBench(): Promise<Record<string, number | string>
 }
 
 if (require.main === module) {
-  (async () => ({
-    ...(await runRelayBench()),
-    ...(await runCrowdBench()),
-    ...(await runRestartBench()),
-  }))().then(
-    (figures) => {
+  (async () => {
+    const runs = [
+      [await runRelayBench(), targets],
+      [await runCrowdBench(), crowdTargets],
+      [await runRestartBench(), restartTargets],
+    ] as const;
+    let missed = 0;
+    for (const [figures, wanted] of runs) {
       for (const [name, value] of Object.entries(figures)) console.log(`${name}: ${value}`);
-    },
+      for (const verdict of evaluate(figures, wanted).filter((v) => !v.met)) {
+        missed += 1;
+        console.log(`MISSED ${verdict.metric}: ${verdict.measured} (target ${verdict.target})`);
+      }
+    }
+    return missed;
+  })().then(
+    (missed) => process.exit(missed === 0 ? 0 : 1),
     (error: Error) => {
       console.error(error);
       process.exit(1);

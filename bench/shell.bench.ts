@@ -110,10 +110,38 @@ async function missedFrames(page: Page, ms: number): Promise<number> {
 }
 
 export const targets: Target[] = [
-  { metric: 'ratio t(32)/t(8)', compare: '≤', limit: 4.5, why: 'a theme change grows with the live screens, no faster' },
-  { metric: 'heap change over 200 cycles', compare: 'within', limit: 10, why: 'pages pushed and popped are let go (%)' },
-  { metric: 'carousel extra missed frames', compare: '<', limit: 5, why: 'the carousel costs few frames (%)' },
-  { metric: 'carousel extra missed frames, 4× CPU', compare: '<', limit: 5, why: 'and on a slow phone (%)' },
+  {
+    metric: 'ratio t(32)/t(8)',
+    compare: '≤',
+    limit: 4.5,
+    why: 'a theme change grows with the live screens, no faster',
+  },
+  {
+    metric: 'heap change over 200 cycles',
+    compare: 'within',
+    limit: 10,
+    why: 'pages pushed and popped are let go (%)',
+  },
+  // The objects alone, without the code V8 keeps compiling as the session goes on (which
+  // grows some 10 % over these cycles): pages not let go show here first.
+  {
+    metric: 'heap snapshot, objects after 50 / 200 cycles (level: near 0)',
+    compare: 'within',
+    limit: 5,
+    why: 'the objects the pages leave stay level (%)',
+  },
+  {
+    metric: 'carousel extra missed frames',
+    compare: '<',
+    limit: 5,
+    why: 'the carousel costs few frames (%)',
+  },
+  {
+    metric: 'carousel extra missed frames, 4× CPU',
+    compare: '<',
+    limit: 5,
+    why: 'and on a slow phone (%)',
+  },
 ];
 
 export async function runShellBench(): Promise<Record<string, number | string>> {
@@ -197,8 +225,7 @@ export async function runShellBench(): Promise<Record<string, number | string>> 
         `${(moving * 100).toFixed(2)} %`;
       results[`still page, no carousel${at}: frames missing 60 Hz by > 4 ms`] =
         `${(still * 100).toFixed(2)} %`;
-      results[`carousel extra missed frames${at}`] =
-        `${((moving - still) * 100).toFixed(2)} %`;
+      results[`carousel extra missed frames${at}`] = `${((moving - still) * 100).toFixed(2)} %`;
     }
     await context.close();
   } finally {

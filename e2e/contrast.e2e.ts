@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contrastRatio } from '../toolkit/contrast';
+import { everyPage, settled, toEnglish } from './every_page';
 import { appBarColor, expect, openApp, test, top } from './fixtures';
+import { belowNeeds, textContrast } from './text_contrast';
 
 /** The colour of the text itself: the deepest element under `scope` that holds text. */
 function textColour(scope: Locator): Promise<string> {
@@ -88,4 +90,66 @@ test.describe('more contrast', () => {
       expect(ratio, id).toBeGreaterThanOrEqual(4.5);
     }
   });
+});
+
+/** Beside the pages: the settings page's language list, open. */
+const openStates: [string, (page: Page) => Promise<void>][] = [
+  [
+    'settings, language list open',
+    async (page) => {
+      const settings = everyPage.find(([name]) => name === 'settings')![1];
+      await settings(page);
+      await top(page).getByTestId('language-dropdown').click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await settled(page);
+    },
+  ],
+];
+
+test.describe('every text with more contrast asked for', () => {
+  for (const look of ['light', 'dark'] as const) {
+    for (const language of ['ar', 'en'] as const) {
+      test(`reaches its minimum on every page (${look}, ${language})`, async ({ page }) => {
+        test.setTimeout(240_000);
+        await page.emulateMedia({ contrast: 'more' });
+        await openApp(page, { storedTheme: look });
+        // The look with more contrast is the one drawn: the bar has left the plain blue.
+        await expect.poll(() => appBarColor(top(page))).not.toBe('rgb(33, 150, 243)');
+        if (language === 'en') await toEnglish(page);
+        const low: string[] = [];
+        const unknown: string[] = [];
+        const site: string[] = [];
+        let texts = 0;
+        for (const [name, visit] of [...everyPage, ...openStates]) {
+          await visit(page);
+          const findings = await textContrast(page);
+          expect(findings.judged.length, `texts measured on ${name}`).toBeGreaterThan(0);
+          texts += findings.judged.length;
+          for (const t of belowNeeds(findings.webView)) {
+            site.push(
+              `${name}: "${t.text}" ${t.ratio}:1 < ${t.needs}:1 (${t.colour} on ${t.backdrop})`,
+            );
+          }
+          for (const t of belowNeeds(findings.judged)) {
+            low.push(
+              `${name}: "${t.text}" ${t.ratio}:1 < ${t.needs}:1 (${t.colour} on ${t.backdrop})`,
+            );
+          }
+          for (const p of findings.overPictures)
+            unknown.push(`${name}: "${p.text}" over ${p.picture}`);
+        }
+        test.info().annotations.push(
+          { type: 'over pictures, not measured', description: unknown.join('\n') || 'none' },
+          {
+            type: "below in a web view, the site's own colours",
+            description: site.join('\n') || 'none',
+          },
+        );
+        console.log(
+          `${look}, ${language}: ${texts} texts; below: ${low.length}\n${low.join('\n')}\nover pictures:\n${unknown.join('\n')}\nin a web view:\n${site.join('\n')}`,
+        );
+        expect(low).toEqual([]);
+      });
+    }
+  }
 });
