@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from '@playwright/test';
 
-import { afterLoadScript } from '../app/platform/blog_script';
+import { afterLoadScript } from '../app/models/blog_script';
 import { expect, openApp, test, top } from './fixtures';
 
 const pages = ['index.html', 'cloud-erp-first-90-days.html', 'online-store-outgrown.html'];
