@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { externalLinkProps } from '../../toolkit/link';
-import { colors } from '../../toolkit/palette';
 import { fixedText } from '../fixed_texts';
 import { contactLinks } from '../models/contact_links';
 import { launch } from '../platform/launcher';
@@ -22,20 +21,22 @@ const logoRadius = 70.5;
  * logo's circle over its lower edge.
  */
 export function ContactCover() {
-  const { language } = useLook();
+  // The look's brand blue, as in the app bar: with more contrast asked for it is shaded too.
+  const { language, look } = useLook();
+  const brand = { backgroundColor: look.brand };
   return (
     <View style={styles.header}>
       <Pressable
         {...externalLinkProps(contactLinks.officeMap(), launch)}
         accessibilityLabel={fixedText('directions', language)}
-        style={styles.cover}
+        style={[styles.cover, brand]}
         testID="contact-cover"
       >
         <CoverPicture />
       </Pressable>
       {/* Only the circle itself stands over the cover; the rest of the cover stays tappable. */}
       <View style={styles.profileSlot} pointerEvents="box-none">
-        <View style={styles.profile} testID="contact-profile">
+        <View style={[styles.profile, brand]} testID="contact-profile">
           <Image source={logoPicture} style={styles.logo} />
         </View>
       </View>
@@ -62,7 +63,7 @@ function CoverPicture() {
 
 const styles = StyleSheet.create({
   header: { height: coverHeight + profileHeight / 2 },
-  cover: { height: coverHeight, backgroundColor: colors.brandBlue, overflow: 'hidden' },
+  cover: { height: coverHeight, overflow: 'hidden' },
   coverPicture: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   profileSlot: {
     position: 'absolute',
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     width: profileHeight,
     height: profileHeight,
     borderRadius: profileHeight / 2,
-    backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
