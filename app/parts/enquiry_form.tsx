@@ -25,6 +25,31 @@ export interface EnquiryFields {
   message: TextController;
 }
 
+/** The fields in order: what each holds, its label and hint, and the input it takes. */
+const fieldRows: readonly {
+  key: keyof EnquiryFields;
+  label: 'namet' | 'emailone' | 'massage';
+  hint: 'enternameh' | 'enteremailid' | 'enteremassage';
+  takes?: Pick<
+    React.ComponentProps<typeof OutlinedTextField>,
+    'keyboardType' | 'multiline' | 'minLines' | 'maxLines'
+  >;
+}[] = [
+  { key: 'name', label: 'namet', hint: 'enternameh' },
+  {
+    key: 'email',
+    label: 'emailone',
+    hint: 'enteremailid',
+    takes: { keyboardType: 'email-address' },
+  },
+  {
+    key: 'message',
+    label: 'massage',
+    hint: 'enteremassage',
+    takes: { multiline: true, minLines: 1, maxLines: 10 },
+  },
+];
+
 /** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
 export function alignToSide(side: 'left' | 'right', direction: TextDirection) {
   return (side === 'right') === (direction === 'ltr')
@@ -59,40 +84,19 @@ export function EnquiryForm({
   const { look } = useLook();
   return (
     <Form formKey={formKey}>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.name}
-          label={l10n.namet}
-          hint={l10n.enternameh}
-          cairo
-          onSaved={save('name')}
-          testID={`${testPrefix}-name`}
-        />
-      </View>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.email}
-          label={l10n.emailone}
-          hint={l10n.enteremailid}
-          cairo
-          keyboardType="email-address"
-          onSaved={save('email')}
-          testID={`${testPrefix}-email`}
-        />
-      </View>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.message}
-          label={l10n.massage}
-          hint={l10n.enteremassage}
-          cairo
-          multiline
-          minLines={1}
-          maxLines={10}
-          onSaved={save('message')}
-          testID={`${testPrefix}-message`}
-        />
-      </View>
+      {fieldRows.map((row) => (
+        <View key={row.key} style={styles.field}>
+          <OutlinedTextField
+            controller={fields[row.key]}
+            label={l10n[row.label]}
+            hint={l10n[row.hint]}
+            cairo
+            {...row.takes}
+            onSaved={save(row.key)}
+            testID={`${testPrefix}-${row.key}`}
+          />
+        </View>
+      ))}
       <View
         style={[styles.send, { alignSelf: alignToSide(sendSide, direction) }]}
         testID={`${testPrefix}-send-side`}

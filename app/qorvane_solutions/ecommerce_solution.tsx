@@ -1,17 +1,18 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../toolkit/palette';
 import { ScreenFrame } from '../frame/frame';
-import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import {
+  ServiceCards,
+  serviceColors,
+  serviceColumn,
+  ServiceIntro,
+  type Service,
+} from './service_card';
 
-const services: readonly {
-  image: ImageSourcePropType;
-  title: 'ecomdesignanddevt' | 'ecommercemanagementt' | 'customecommercedevelopmentt';
-  detail:
-    'ecomdesignanddevdetail' | 'ecommercemanagementdetail' | 'customecommercedevelopmentdetail';
-}[] = [
+const services: readonly Service[] = [
   {
     image: require('../../assets/ecom1.png'),
     title: 'ecomdesignanddevt',
@@ -46,17 +47,7 @@ function EcommerceSolution() {
         introduction={l10n.ecommercesolutionsdetail}
         tagline={l10n.increasesaledetail}
       />
-      {services.map((service, index) => (
-        <ServiceCard
-          key={service.title}
-          image={service.image}
-          title={l10n[service.title]}
-          detail={l10n[service.detail]}
-          cardStyle={styles.card}
-          titleColor={colors.black}
-          testID={`service-card-${index + 1}`}
-        />
-      ))}
+      <ServiceCards services={services} cardStyle={styles.card} titleColor={colors.black} />
     </ScreenFrame>
   );
 }

@@ -1,19 +1,18 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScreenFrame } from '../frame/frame';
-import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import {
+  ServiceCards,
+  serviceColors,
+  serviceColumn,
+  ServiceIntro,
+  type Service,
+} from './service_card';
 import { colors } from '../../toolkit/palette';
 
-const services: readonly {
-  image: ImageSourcePropType;
-  title: 'searchengineoptimizationt' | 'socialmediamarketingt' | 'advertisingcampaignst';
-  detail:
-    'searchengineoptimizationdetail' | 'socialmediamarketingdetail' | 'advertisingcampaignsdetail';
-  /** Service 2 is set in the default family. */
-  cairo: boolean;
-}[] = [
+const services: readonly Service[] = [
   {
     image: require('../../assets/ecom1.png'),
     title: 'searchengineoptimizationt',
@@ -24,6 +23,7 @@ const services: readonly {
     image: require('../../assets/ecom2.png'),
     title: 'socialmediamarketingt',
     detail: 'socialmediamarketingdetail',
+    // This one is set in the default family.
     cairo: false,
   },
   {
@@ -52,18 +52,7 @@ function MarketingSolutions() {
         tagline={l10n.digitalsubdetail}
         taglineCairo={false}
       />
-      {services.map((service, index) => (
-        <ServiceCard
-          key={service.title}
-          image={service.image}
-          title={l10n[service.title]}
-          detail={l10n[service.detail]}
-          cairo={service.cairo}
-          cardStyle={styles.card}
-          titleColor={serviceColors.indigo}
-          testID={`service-card-${index + 1}`}
-        />
-      ))}
+      <ServiceCards services={services} cardStyle={styles.card} titleColor={serviceColors.indigo} />
     </ScreenFrame>
   );
 }

@@ -50,12 +50,7 @@ function MobileApplicationSolutions() {
           {/* A row follows the reading direction: the picture comes first, at the start. */}
           <View style={styles.row}>
             <Image source={service.image} style={[styles.picture, { width: service.width }]} />
-            <AppText
-              cairo
-              heading={2}
-              style={styles.title}
-              testID={`service-title-${index + 1}`}
-            >
+            <AppText cairo heading={2} style={styles.title} testID={`service-title-${index + 1}`}>
               {l10n[service.title]}
             </AppText>
           </View>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
 import { useLook } from '../theme';
 import { colors } from '../../toolkit/palette';
@@ -66,7 +67,7 @@ const introStyles = StyleSheet.create({
 });
 
 /** One service of a page in its card: picture, title and description, centred. */
-export function ServiceCard({
+function ServiceCard({
   image,
   title,
   detail,
@@ -104,6 +105,48 @@ const cardStyles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 18, lineHeight: 18, textAlign: 'center', margin: 10 },
   detail: { color: colors.black, fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });
+
+type CatalogueKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+/** One service of a page: its picture, and its title and description in the catalogue. */
+export interface Service {
+  image: ImageSourcePropType;
+  title: CatalogueKey;
+  detail: CatalogueKey;
+  /** False: set in the default family. */
+  cairo?: boolean;
+}
+
+/** A page's services, a card each, in the page's card style and title colour. */
+export function ServiceCards({
+  services,
+  cardStyle,
+  titleColor,
+}: {
+  services: readonly Service[];
+  cardStyle: StyleProp<ViewStyle>;
+  titleColor: string;
+}) {
+  const l10n = AppLocalizations.of();
+  return (
+    <>
+      {services.map((service, index) => (
+        <ServiceCard
+          key={service.title}
+          image={service.image}
+          title={l10n[service.title]}
+          detail={l10n[service.detail]}
+          cairo={service.cairo}
+          cardStyle={cardStyle}
+          titleColor={titleColor}
+          testID={`service-card-${index + 1}`}
+        />
+      ))}
+    </>
+  );
+}
 
 /** The column every service page's body holds. */
 export const serviceColumn = { paddingTop: 5 } as const;
