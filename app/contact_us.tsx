@@ -36,6 +36,20 @@ function ContactContent({ enquiry }: { enquiry: ContactEnquiry }) {
   const l10n = AppLocalizations.of();
   const { look } = useLook();
   const themeColor = { color: look.text };
+  const lines = [
+    {
+      label: l10n.phone,
+      value: settings.shownPhoneNumber,
+      link: contactLinks.phone(),
+      testID: 'contact-phone',
+    },
+    {
+      label: l10n.email,
+      value: settings.contactEmailAddress,
+      link: contactLinks.email(),
+      testID: 'contact-email-address',
+    },
+  ];
   return (
     <View>
       <ContactCover />
@@ -46,20 +60,9 @@ function ContactContent({ enquiry }: { enquiry: ContactEnquiry }) {
         {l10n.appnamedetail}
       </AppText>
 
-      <ContactLine
-        label={l10n.phone}
-        value={settings.shownPhoneNumber}
-        link={contactLinks.phone()}
-        color={themeColor}
-        testID="contact-phone"
-      />
-      <ContactLine
-        label={l10n.email}
-        value={settings.contactEmailAddress}
-        link={contactLinks.email()}
-        color={themeColor}
-        testID="contact-email-address"
-      />
+      {lines.map((line) => (
+        <ContactLine key={line.testID} {...line} color={themeColor} />
+      ))}
 
       <LinkDiscs buttons={linkButtons} />
       <OfficeAddressCard />

@@ -3,14 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../toolkit/palette';
-import { ScreenFrame } from '../frame/frame';
-import {
-  ServiceCards,
-  serviceColors,
-  serviceColumn,
-  ServiceIntro,
-  type Service,
-} from './service_card';
+import { ServiceCards, serviceColors, ServicePage, type Service } from './service_card';
 
 const services: readonly Service[] = [
   {
@@ -38,17 +31,14 @@ export function ecommerce_solution() {
 function EcommerceSolution() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame
+    <ServicePage
       title={l10n.ecommercesolutionst}
-      contentStyle={serviceColumn}
       testID="ecommerce-page"
+      introduction={l10n.ecommercesolutionsdetail}
+      tagline={l10n.increasesaledetail}
     >
-      <ServiceIntro
-        introduction={l10n.ecommercesolutionsdetail}
-        tagline={l10n.increasesaledetail}
-      />
       <ServiceCards services={services} cardStyle={styles.card} titleColor={colors.black} />
-    </ScreenFrame>
+    </ServicePage>
   );
 }
 

@@ -2,14 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ScreenFrame } from '../frame/frame';
-import {
-  ServiceCards,
-  serviceColors,
-  serviceColumn,
-  ServiceIntro,
-  type Service,
-} from './service_card';
+import { ServiceCards, serviceColors, ServicePage, type Service } from './service_card';
 import { colors } from '../../toolkit/palette';
 
 const services: readonly Service[] = [
@@ -42,18 +35,15 @@ export function marketing_solutions() {
 function MarketingSolutions() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame
+    <ServicePage
       title={l10n.qorvanedigitalmarketingt}
-      contentStyle={serviceColumn}
       testID="marketing-page"
+      introduction={l10n.qorvanedigitalmarketingdetail}
+      tagline={l10n.digitalsubdetail}
+      taglineCairo={false}
     >
-      <ServiceIntro
-        introduction={l10n.qorvanedigitalmarketingdetail}
-        tagline={l10n.digitalsubdetail}
-        taglineCairo={false}
-      />
       <ServiceCards services={services} cardStyle={styles.card} titleColor={serviceColors.indigo} />
-    </ScreenFrame>
+    </ServicePage>
   );
 }
 

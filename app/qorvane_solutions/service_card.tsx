@@ -11,6 +11,7 @@ import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
+import { ScreenFrame } from '../frame/frame';
 import { useLook } from '../theme';
 import { colors } from '../../toolkit/palette';
 
@@ -24,7 +25,7 @@ export const serviceColors = {
  * The opening of every service page: the introduction, the one text that follows the look,
  * then the tagline on its teal card.
  */
-export function ServiceIntro({
+function ServiceIntro({
   introduction,
   tagline,
   taglineCairo = true,
@@ -106,15 +107,11 @@ const cardStyles = StyleSheet.create({
   detail: { color: colors.black, fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });
 
-type CatalogueKey = {
-  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
-}[keyof AppLocalizations];
-
 /** One service of a page: its picture, and its title and description in the catalogue. */
 export interface Service {
   image: ImageSourcePropType;
-  title: CatalogueKey;
-  detail: CatalogueKey;
+  title: keyof AppLocalizations;
+  detail: keyof AppLocalizations;
   /** False: set in the default family. */
   cairo?: boolean;
 }
@@ -149,4 +146,28 @@ export function ServiceCards({
 }
 
 /** The column every service page's body holds. */
-export const serviceColumn = { paddingTop: 5 } as const;
+const serviceColumn = { paddingTop: 5 } as const;
+
+/** A service page: its frame and opening, then what the page shows of its services. */
+export function ServicePage({
+  title,
+  testID,
+  introduction,
+  tagline,
+  taglineCairo,
+  children,
+}: {
+  title: string;
+  testID: string;
+  introduction: string;
+  tagline: string;
+  taglineCairo?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScreenFrame title={title} contentStyle={serviceColumn} testID={testID}>
+      <ServiceIntro introduction={introduction} tagline={tagline} taglineCairo={taglineCairo} />
+      {children}
+    </ScreenFrame>
+  );
+}
