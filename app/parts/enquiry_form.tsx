@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Form, type FormStateKey } from '../../toolkit/form';
 import type { TextDirection } from '../../toolkit/locale';
 import { OutlinedTextField } from '../../toolkit/outlined_text_field';
-import { AppText } from '../../toolkit/text';
 import type { TextController } from '../../toolkit/text_controller';
 import { useRootLocale } from '../../toolkit/toolkit_localizations';
-import { colors } from '../../toolkit/palette';
-import { useLook } from '../theme';
+import { FilledButton } from './filled_button';
 
 /** What the fields' save handlers store, until Send hands it to the mail sender. */
 export interface SavedEnquiry {
@@ -81,7 +78,6 @@ export function EnquiryForm({
 }) {
   const l10n = AppLocalizations.of();
   const { direction } = useRootLocale();
-  const { look } = useLook();
   return (
     <Form formKey={formKey}>
       {fieldRows.map((row) => (
@@ -101,19 +97,13 @@ export function EnquiryForm({
         style={[styles.send, { alignSelf: alignToSide(sendSide, direction) }]}
         testID={`${testPrefix}-send-side`}
       >
-        <Button
-          mode="contained"
-          buttonColor={look.brand}
-          textColor={colors.white}
-          uppercase={false}
+        <FilledButton
+          text={l10n.send}
+          ground="brand"
           loading={sending}
           onPress={onSend}
           testID={`${testPrefix}-send`}
-        >
-          <AppText cairo style={styles.white}>
-            {l10n.send}
-          </AppText>
-        </Button>
+        />
       </View>
     </Form>
   );
@@ -122,5 +112,4 @@ export function EnquiryForm({
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
   send: { marginTop: 16 },
-  white: { color: colors.white },
 });
