@@ -31,20 +31,20 @@ export interface ContactButton {
   label: FixedTextKey;
 }
 
-const toolkit = (name: ToolkitIconName) => ({ kind: 'toolkit', name }) as const;
-const brand = (name: BrandIconName) => ({ kind: 'brand', name }) as const;
-
-/** Each link's icon and label, the same wherever a button offers it. */
+/**
+ * Each link's icon and label, the same wherever a button offers it. The icons are written out, as
+ * the check of the cut icon fonts reads them.
+ */
 const faces: { [name in ContactLinkName]: Omit<ContactButton, 'link'> } = {
-  sms: { icon: toolkit('sms'), label: 'sendSms' },
-  phone: { icon: toolkit('phone'), label: 'callOffice' },
-  email: { icon: toolkit('mail'), label: 'sendEmail' },
-  messenger: { icon: brand('facebook-messenger'), label: 'messenger' },
-  whatsapp: { icon: brand('whatsapp'), label: 'whatsapp' },
-  twitter: { icon: brand('twitter'), label: 'twitter' },
-  instagram: { icon: brand('instagram'), label: 'instagram' },
-  linkedin: { icon: brand('linkedin'), label: 'linkedin' },
-  officeMap: { icon: toolkit('navigation'), label: 'directions' },
+  sms: { icon: { kind: 'toolkit', name: 'sms' }, label: 'sendSms' },
+  phone: { icon: { kind: 'toolkit', name: 'phone' }, label: 'callOffice' },
+  email: { icon: { kind: 'toolkit', name: 'mail' }, label: 'sendEmail' },
+  messenger: { icon: { kind: 'brand', name: 'facebook-messenger' }, label: 'messenger' },
+  whatsapp: { icon: { kind: 'brand', name: 'whatsapp' }, label: 'whatsapp' },
+  twitter: { icon: { kind: 'brand', name: 'twitter' }, label: 'twitter' },
+  instagram: { icon: { kind: 'brand', name: 'instagram' }, label: 'instagram' },
+  linkedin: { icon: { kind: 'brand', name: 'linkedin' }, label: 'linkedin' },
+  officeMap: { icon: { kind: 'toolkit', name: 'navigation' }, label: 'directions' },
 };
 
 /** The buttons for the named links, in the order given. */
