@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ImageCarousel } from '../toolkit/carousel';
@@ -14,9 +14,9 @@ import { textAlignFor } from '../toolkit/text_align';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import { showToast } from '../toolkit/toast';
 import { backPress, decideBack } from './models/back_to_exit';
+import { FilledButton } from './parts/filled_button';
 import { pictureRatio } from './parts/fitted_picture';
 import { ScreenFrame } from './frame/frame';
-import { useLook } from './theme';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { colors } from '../toolkit/palette';
 
@@ -213,7 +213,12 @@ function Dashboard1() {
         <AppText cairo style={styles.bandText}>
           {l10n.submityourrequestddetails}
         </AppText>
-        <RequestButton text={l10n.submityourrequestt} onPress={() => open('enquiry')} />
+        <FilledButton
+          text={l10n.submityourrequestt}
+          ground="requestButton"
+          onPress={() => open('enquiry')}
+          testID="request-button"
+        />
       </View>
 
       <AppText
@@ -259,25 +264,6 @@ function Dashboard1() {
 }
 
 /** Registers the back-to-exit guard on the page that holds the home content. */
-/** Drawn inside the frame, whose root carries the look. */
-function RequestButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const { look } = useLook();
-  return (
-    <Button
-      mode="contained"
-      buttonColor={look.requestButton}
-      textColor={colors.white}
-      uppercase={false}
-      onPress={onPress}
-      testID="request-button"
-    >
-      <AppText cairo style={styles.white}>
-        {text}
-      </AppText>
-    </Button>
-  );
-}
-
 function HomeGuard() {
   useBackGuard(async () => ((await onWillPop()) ? 'pass' : 'keep'));
   return null;
@@ -303,7 +289,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   bandText: { color: colors.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  white: { color: colors.white },
   marginRight: { marginRight: 100 },
   marginLeft: { marginLeft: 100 },
   serviceText: { color: colors.black, textAlign: 'justify', padding: 12 },

@@ -12,7 +12,7 @@ import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { claimEscape } from '../toolkit/escape_claims';
 import { externalLinkProps } from '../toolkit/link';
-import { BrandIcon, ToolkitIcon, type BrandIconName, type ToolkitIconName } from '../toolkit/icons';
+import { ToolkitIcon } from '../toolkit/icons';
 import { useRootLocale } from '../toolkit/toolkit_localizations';
 import {
   mainIcon,
@@ -22,47 +22,14 @@ import {
   pressTarget,
   type ControllerStatus,
 } from './models/fab_motion';
-import { useFixedTexts, type FixedTextKey } from './fixed_texts';
-import { contactLinks } from './models/contact_links';
+import { useFixedTexts } from './fixed_texts';
+import { contactButtons } from './models/contact_links';
+import { ContactIcon } from './parts/contact_icon';
 import { launch } from './platform/launcher';
 import { useLook } from './theme';
 
-type MiniIcon = { kind: 'toolkit'; name: ToolkitIconName } | { kind: 'brand'; name: BrandIconName };
-
-interface MiniButton {
-  icon: MiniIcon;
-  link: () => string;
-  label: FixedTextKey;
-}
-
 /** The five small buttons, in order from the far end to the main button. */
-export const miniButtons: readonly MiniButton[] = [
-  {
-    icon: { kind: 'toolkit', name: 'sms' },
-    link: contactLinks.sms,
-    label: 'sendSms',
-  },
-  {
-    icon: { kind: 'toolkit', name: 'mail' },
-    link: contactLinks.email,
-    label: 'sendEmail',
-  },
-  {
-    icon: { kind: 'toolkit', name: 'phone' },
-    link: contactLinks.phone,
-    label: 'callOffice',
-  },
-  {
-    icon: { kind: 'brand', name: 'facebook-messenger' },
-    link: contactLinks.messenger,
-    label: 'messenger',
-  },
-  {
-    icon: { kind: 'brand', name: 'whatsapp' },
-    link: contactLinks.whatsapp,
-    label: 'whatsapp',
-  },
-];
+export const miniButtons = contactButtons(['sms', 'email', 'phone', 'messenger', 'whatsapp']);
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -158,12 +125,9 @@ export function MyBottomPage() {
   const miniIcons = useMemo(
     () =>
       miniButtons.map(({ icon }) => {
-        const MiniButtonIcon = ({ size }: { size: number }) =>
-          icon.kind === 'toolkit' ? (
-            <ToolkitIcon name={icon.name} size={size} color={iconColor} />
-          ) : (
-            <BrandIcon name={icon.name} size={size} color={iconColor} />
-          );
+        const MiniButtonIcon = ({ size }: { size: number }) => (
+          <ContactIcon icon={icon} size={size} color={iconColor} />
+        );
         return MiniButtonIcon;
       }),
     [iconColor],

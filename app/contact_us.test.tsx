@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { sendEnquiryMail } from '../mail/enquiry';
+import { colors } from '../toolkit/palette';
 import { contactus } from './contact_us';
 import { drawnSide } from '../test_support/text_side';
 import { renderScreen } from '../test_support/render_app';
@@ -115,5 +116,19 @@ describe('contactus', () => {
     const direction = row.language === 'ar' ? 'rtl' : 'ltr';
     const textAlign = StyleSheet.flatten(heading.props.style).textAlign;
     expect(drawnSide('android', 'text', textAlign, direction, direction)).toBe(row.heading);
+  });
+});
+
+describe('contactus with more contrast asked for', () => {
+  it('draws its cover and logo circle in the app bar’s shaded blue', async () => {
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
+    await renderScreen(<Contact />, { language: 'en' });
+    await act(async () => {});
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).backgroundColor;
+    const bar = background('appbar-header-root-layer');
+    expect(bar).not.toBe(colors.brandBlue);
+    expect(background('contact-cover')).toBe(bar);
+    expect(background('contact-profile')).toBe(bar);
   });
 });

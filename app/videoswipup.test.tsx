@@ -13,7 +13,7 @@ import { fitted, SwipeUpExample, swipeLabel } from './videoswipup';
 
 jest.useFakeTimers();
 
-type Listener = (payload: { status: string }) => void;
+type Listener = (payload: { status?: string; isPlaying?: boolean }) => void;
 
 /** A player that loads only when the test says so. */
 class MockPlayer {
@@ -34,6 +34,10 @@ class MockPlayer {
     set.add(listener);
     this.listeners.set(name, set);
     return { remove: () => set.delete(listener) };
+  }
+  playingChanges(isPlaying: boolean) {
+    this.playing = isPlaying;
+    for (const listener of this.listeners.get('playingChange') ?? []) listener({ isPlaying });
   }
   finishLoading(status: 'readyToPlay' | 'error', size = { width: 1280, height: 720 }) {
     if (status === 'readyToPlay') this.videoTrack = { size };
@@ -149,6 +153,18 @@ describe('SwipeUpExample', () => {
     expect(screen.getByRole('button', { name: 'Play the video' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('intro-video'));
     expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('names the control by what the player does once it has started or stopped on its own time', async () => {
+    const player = openIntro();
+    // As in a browser: play() only asks, and the player says when playback has started.
+    player.play.mockImplementation(() => {});
+    await finish(player, 'readyToPlay');
+    expect(screen.getByRole('button', { name: 'Play the video' })).toBeTruthy();
+    act(() => player.playingChanges(true));
+    expect(screen.getByRole('button', { name: 'Pause the video' })).toBeTruthy();
+    act(() => player.playingChanges(false));
+    expect(screen.getByRole('button', { name: 'Play the video' })).toBeTruthy();
   });
 
   it('opens the ERP page from its label, for a screen reader, as the swipe does', async () => {

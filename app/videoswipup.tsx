@@ -108,6 +108,15 @@ export class ProductVideoController {
     this._subscriptions.push(this.player.addListener('videoTrackChange', listener));
   }
 
+  /**
+   * Runs `listener` when playback starts or stops. A browser starts playing some time after
+   * `play()`, so what the control says must follow the player, not the call.
+   */
+  onPlayingChange(listener: () => void): void {
+    if (this._released) return;
+    this._subscriptions.push(this.player.addListener('playingChange', listener));
+  }
+
   play(): void {
     if (this.isInitialized) this.player.play();
   }
@@ -204,6 +213,7 @@ function SwipeUpExampleState({ host }: { host: NavigatorHandle }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setVideo(controller);
     controller.onSizeChange(() => alive && rebuild());
+    controller.onPlayingChange(() => alive && rebuild());
     controller.initialize().then(
       () => {
         if (alive) setInitialized(true);

@@ -89,6 +89,12 @@ test.describe('more contrast', () => {
       const ratio = contrastRatio(await textColour(value), await backgroundOf(value));
       expect(ratio, id).toBeGreaterThanOrEqual(4.5);
     }
+    // The cover and the logo's circle take the app bar's shaded blue, not the plain one.
+    const bar = await appBarColor(contact);
+    expect(bar).not.toBe('rgb(33, 150, 243)');
+    for (const id of ['contact-cover', 'contact-profile']) {
+      expect(await backgroundOf(contact.getByTestId(id)), id).toBe(bar);
+    }
   });
 });
 

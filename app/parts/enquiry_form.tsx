@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Form, type FormStateKey } from '../../toolkit/form';
 import type { TextDirection } from '../../toolkit/locale';
 import { OutlinedTextField } from '../../toolkit/outlined_text_field';
-import { AppText } from '../../toolkit/text';
 import type { TextController } from '../../toolkit/text_controller';
 import { useRootLocale } from '../../toolkit/toolkit_localizations';
-import { colors } from '../../toolkit/palette';
-import { useLook } from '../theme';
+import { FilledButton } from './filled_button';
 
 /** What the fields' save handlers store, until Send hands it to the mail sender. */
 export interface SavedEnquiry {
@@ -24,6 +21,31 @@ export interface EnquiryFields {
   email: TextController;
   message: TextController;
 }
+
+/** The fields in order: what each holds, its label and hint, and the input it takes. */
+const fieldRows: readonly {
+  key: keyof EnquiryFields;
+  label: 'namet' | 'emailone' | 'massage';
+  hint: 'enternameh' | 'enteremailid' | 'enteremassage';
+  takes?: Pick<
+    React.ComponentProps<typeof OutlinedTextField>,
+    'keyboardType' | 'multiline' | 'minLines' | 'maxLines'
+  >;
+}[] = [
+  { key: 'name', label: 'namet', hint: 'enternameh' },
+  {
+    key: 'email',
+    label: 'emailone',
+    hint: 'enteremailid',
+    takes: { keyboardType: 'email-address' },
+  },
+  {
+    key: 'message',
+    label: 'massage',
+    hint: 'enteremassage',
+    takes: { multiline: true, minLines: 1, maxLines: 10 },
+  },
+];
 
 /** Flex alignment that puts a child at a fixed side of the screen, whatever the direction. */
 export function alignToSide(side: 'left' | 'right', direction: TextDirection) {
@@ -56,60 +78,32 @@ export function EnquiryForm({
 }) {
   const l10n = AppLocalizations.of();
   const { direction } = useRootLocale();
-  const { look } = useLook();
   return (
     <Form formKey={formKey}>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.name}
-          label={l10n.namet}
-          hint={l10n.enternameh}
-          cairo
-          onSaved={save('name')}
-          testID={`${testPrefix}-name`}
-        />
-      </View>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.email}
-          label={l10n.emailone}
-          hint={l10n.enteremailid}
-          cairo
-          keyboardType="email-address"
-          onSaved={save('email')}
-          testID={`${testPrefix}-email`}
-        />
-      </View>
-      <View style={styles.field}>
-        <OutlinedTextField
-          controller={fields.message}
-          label={l10n.massage}
-          hint={l10n.enteremassage}
-          cairo
-          multiline
-          minLines={1}
-          maxLines={10}
-          onSaved={save('message')}
-          testID={`${testPrefix}-message`}
-        />
-      </View>
+      {fieldRows.map((row) => (
+        <View key={row.key} style={styles.field}>
+          <OutlinedTextField
+            controller={fields[row.key]}
+            label={l10n[row.label]}
+            hint={l10n[row.hint]}
+            cairo
+            {...row.takes}
+            onSaved={save(row.key)}
+            testID={`${testPrefix}-${row.key}`}
+          />
+        </View>
+      ))}
       <View
         style={[styles.send, { alignSelf: alignToSide(sendSide, direction) }]}
         testID={`${testPrefix}-send-side`}
       >
-        <Button
-          mode="contained"
-          buttonColor={look.brand}
-          textColor={colors.white}
-          uppercase={false}
+        <FilledButton
+          text={l10n.send}
+          ground="brand"
           loading={sending}
           onPress={onSend}
           testID={`${testPrefix}-send`}
-        >
-          <AppText cairo style={styles.white}>
-            {l10n.send}
-          </AppText>
-        </Button>
+        />
       </View>
     </Form>
   );
@@ -118,5 +112,4 @@ export function EnquiryForm({
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
   send: { marginTop: 16 },
-  white: { color: colors.white },
 });

@@ -1,17 +1,11 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../toolkit/palette';
-import { ScreenFrame } from '../frame/frame';
-import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import { ServiceCards, serviceColors, ServicePage, type Service } from './service_card';
 
-const services: readonly {
-  image: ImageSourcePropType;
-  title: 'ecomdesignanddevt' | 'ecommercemanagementt' | 'customecommercedevelopmentt';
-  detail:
-    'ecomdesignanddevdetail' | 'ecommercemanagementdetail' | 'customecommercedevelopmentdetail';
-}[] = [
+const services: readonly Service[] = [
   {
     image: require('../../assets/ecom1.png'),
     title: 'ecomdesignanddevt',
@@ -37,27 +31,14 @@ export function ecommerce_solution() {
 function EcommerceSolution() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame
+    <ServicePage
       title={l10n.ecommercesolutionst}
-      contentStyle={serviceColumn}
       testID="ecommerce-page"
+      introduction={l10n.ecommercesolutionsdetail}
+      tagline={l10n.increasesaledetail}
     >
-      <ServiceIntro
-        introduction={l10n.ecommercesolutionsdetail}
-        tagline={l10n.increasesaledetail}
-      />
-      {services.map((service, index) => (
-        <ServiceCard
-          key={service.title}
-          image={service.image}
-          title={l10n[service.title]}
-          detail={l10n[service.detail]}
-          cardStyle={styles.card}
-          titleColor={colors.black}
-          testID={`service-card-${index + 1}`}
-        />
-      ))}
-    </ScreenFrame>
+      <ServiceCards services={services} cardStyle={styles.card} titleColor={colors.black} />
+    </ServicePage>
   );
 }
 

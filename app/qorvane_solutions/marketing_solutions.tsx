@@ -1,19 +1,11 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ScreenFrame } from '../frame/frame';
-import { ServiceCard, serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import { ServiceCards, serviceColors, ServicePage, type Service } from './service_card';
 import { colors } from '../../toolkit/palette';
 
-const services: readonly {
-  image: ImageSourcePropType;
-  title: 'searchengineoptimizationt' | 'socialmediamarketingt' | 'advertisingcampaignst';
-  detail:
-    'searchengineoptimizationdetail' | 'socialmediamarketingdetail' | 'advertisingcampaignsdetail';
-  /** Service 2 is set in the default family. */
-  cairo: boolean;
-}[] = [
+const services: readonly Service[] = [
   {
     image: require('../../assets/ecom1.png'),
     title: 'searchengineoptimizationt',
@@ -24,6 +16,7 @@ const services: readonly {
     image: require('../../assets/ecom2.png'),
     title: 'socialmediamarketingt',
     detail: 'socialmediamarketingdetail',
+    // This one is set in the default family.
     cairo: false,
   },
   {
@@ -42,29 +35,15 @@ export function marketing_solutions() {
 function MarketingSolutions() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame
+    <ServicePage
       title={l10n.qorvanedigitalmarketingt}
-      contentStyle={serviceColumn}
       testID="marketing-page"
+      introduction={l10n.qorvanedigitalmarketingdetail}
+      tagline={l10n.digitalsubdetail}
+      taglineCairo={false}
     >
-      <ServiceIntro
-        introduction={l10n.qorvanedigitalmarketingdetail}
-        tagline={l10n.digitalsubdetail}
-        taglineCairo={false}
-      />
-      {services.map((service, index) => (
-        <ServiceCard
-          key={service.title}
-          image={service.image}
-          title={l10n[service.title]}
-          detail={l10n[service.detail]}
-          cairo={service.cairo}
-          cardStyle={styles.card}
-          titleColor={serviceColors.indigo}
-          testID={`service-card-${index + 1}`}
-        />
-      ))}
-    </ScreenFrame>
+      <ServiceCards services={services} cardStyle={styles.card} titleColor={serviceColors.indigo} />
+    </ServicePage>
   );
 }
 

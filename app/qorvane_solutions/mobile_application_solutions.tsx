@@ -4,8 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
-import { ScreenFrame } from '../frame/frame';
-import { serviceColors, serviceColumn, ServiceIntro } from './service_card';
+import { serviceColors, ServicePage } from './service_card';
 import { colors } from '../../toolkit/palette';
 
 const services: readonly {
@@ -36,26 +35,18 @@ export function mobile_application_solutions() {
 function MobileApplicationSolutions() {
   const l10n = AppLocalizations.of();
   return (
-    <ScreenFrame
+    <ServicePage
       title={l10n.qorvanemobileappsolt}
-      contentStyle={serviceColumn}
       testID="mobile-page"
+      introduction={l10n.qorvanemobileappsoldetail}
+      tagline={l10n.qorvanemobileappsoldetailone}
     >
-      <ServiceIntro
-        introduction={l10n.qorvanemobileappsoldetail}
-        tagline={l10n.qorvanemobileappsoldetailone}
-      />
       {services.map((service, index) => (
         <Card key={service.title} style={styles.card} testID={`service-card-${index + 1}`}>
           {/* A row follows the reading direction: the picture comes first, at the start. */}
           <View style={styles.row}>
             <Image source={service.image} style={[styles.picture, { width: service.width }]} />
-            <AppText
-              cairo
-              heading={2}
-              style={styles.title}
-              testID={`service-title-${index + 1}`}
-            >
+            <AppText cairo heading={2} style={styles.title} testID={`service-title-${index + 1}`}>
               {l10n[service.title]}
             </AppText>
           </View>
@@ -64,7 +55,7 @@ function MobileApplicationSolutions() {
           </AppText>
         </Card>
       ))}
-    </ScreenFrame>
+    </ServicePage>
   );
 }
 

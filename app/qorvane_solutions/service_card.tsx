@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppText } from '../../toolkit/text';
+import { ScreenFrame } from '../frame/frame';
 import { useLook } from '../theme';
 import { colors } from '../../toolkit/palette';
 
@@ -23,7 +25,7 @@ export const serviceColors = {
  * The opening of every service page: the introduction, the one text that follows the look,
  * then the tagline on its teal card.
  */
-export function ServiceIntro({
+function ServiceIntro({
   introduction,
   tagline,
   taglineCairo = true,
@@ -66,7 +68,7 @@ const introStyles = StyleSheet.create({
 });
 
 /** One service of a page in its card: picture, title and description, centred. */
-export function ServiceCard({
+function ServiceCard({
   image,
   title,
   detail,
@@ -105,5 +107,67 @@ const cardStyles = StyleSheet.create({
   detail: { color: colors.black, fontSize: 14, lineHeight: 21, textAlign: 'center', margin: 10 },
 });
 
+/** One service of a page: its picture, and its title and description in the catalogue. */
+export interface Service {
+  image: ImageSourcePropType;
+  title: keyof AppLocalizations;
+  detail: keyof AppLocalizations;
+  /** False: set in the default family. */
+  cairo?: boolean;
+}
+
+/** A page's services, a card each, in the page's card style and title colour. */
+export function ServiceCards({
+  services,
+  cardStyle,
+  titleColor,
+}: {
+  services: readonly Service[];
+  cardStyle: StyleProp<ViewStyle>;
+  titleColor: string;
+}) {
+  const l10n = AppLocalizations.of();
+  return (
+    <>
+      {services.map((service, index) => (
+        <ServiceCard
+          key={service.title}
+          image={service.image}
+          title={l10n[service.title]}
+          detail={l10n[service.detail]}
+          cairo={service.cairo}
+          cardStyle={cardStyle}
+          titleColor={titleColor}
+          testID={`service-card-${index + 1}`}
+        />
+      ))}
+    </>
+  );
+}
+
 /** The column every service page's body holds. */
-export const serviceColumn = { paddingTop: 5 } as const;
+const serviceColumn = { paddingTop: 5 } as const;
+
+/** A service page: its frame and opening, then what the page shows of its services. */
+export function ServicePage({
+  title,
+  testID,
+  introduction,
+  tagline,
+  taglineCairo,
+  children,
+}: {
+  title: string;
+  testID: string;
+  introduction: string;
+  tagline: string;
+  taglineCairo?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScreenFrame title={title} contentStyle={serviceColumn} testID={testID}>
+      <ServiceIntro introduction={introduction} tagline={tagline} taglineCairo={taglineCairo} />
+      {children}
+    </ScreenFrame>
+  );
+}

@@ -1,3 +1,5 @@
+// First, so that the app loads over the phone's stand-ins.
+import { registeredRoot } from '../../test_support/app_start';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -5,26 +7,6 @@ import { Linking } from 'react-native';
 import { shownDestination } from '../../toolkit/navigation/shown_destination';
 import { addressOfLink } from '../addresses';
 import { main } from '../main';
-
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), isLoaded: () => true }));
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 1 },
-  lockAsync: jest.fn(async () => {}),
-}));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return {
-    ...actual,
-    SafeAreaProvider: (props: object) => (
-      <actual.SafeAreaProvider initialMetrics={metrics} {...props} />
-    ),
-  };
-});
 
 describe('the address a link points at', () => {
   it.each([
@@ -50,11 +32,8 @@ describe('a link that opens the app', () => {
       onUrl = handler;
       return { remove: () => {} };
     }) as never);
-    const { registerRootComponent } = jest.requireMock('expo') as {
-      registerRootComponent: jest.Mock;
-    };
     await act(() => main());
-    const Host = registerRootComponent.mock.calls[0][0] as React.ComponentType;
+    const Host = registeredRoot();
     render(<Host />);
     await waitFor(() => expect(shownDestination.current).toBe('contact'), { timeout: 10000 });
 
