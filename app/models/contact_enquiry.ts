@@ -2,8 +2,12 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 
 import { FormStateKey } from '../../toolkit/form';
 import { TextController } from '../../toolkit/text_controller';
-import type { EnquiryFields, SavedEnquiry } from '../parts/enquiry_form';
-import { FormSends, sendEnquiryFrom } from './enquiry_outcome';
+import {
+  type EnquiryFields,
+  FormSends,
+  type SavedEnquiry,
+  sendEnquiryFrom,
+} from './enquiry_outcome';
 
 export interface ContactEnquiry {
   fields: EnquiryFields;

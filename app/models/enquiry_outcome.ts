@@ -5,6 +5,20 @@ import type { TextController } from '../../toolkit/text_controller';
 import { showToast, type ToastNotice } from '../../toolkit/toast';
 import { colors } from '../../toolkit/palette';
 
+/** What the fields' save handlers store, until Send hands it to the mail sender. */
+export interface SavedEnquiry {
+  name?: string;
+  email?: string;
+  message?: string;
+}
+
+/** The enquiry form's three fields. */
+export interface EnquiryFields {
+  name: TextController;
+  email: TextController;
+  message: TextController;
+}
+
 export const sentNotice: Required<ToastNotice> = {
   text: 'Message sent successfully',
   background: colors.noticeBlack,

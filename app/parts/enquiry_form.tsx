@@ -5,22 +5,9 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Form, type FormStateKey } from '../../toolkit/form';
 import type { TextDirection } from '../../toolkit/locale';
 import { OutlinedTextField } from '../../toolkit/outlined_text_field';
-import type { TextController } from '../../toolkit/text_controller';
 import { useRootLocale } from '../../toolkit/toolkit_localizations';
+import type { EnquiryFields, SavedEnquiry } from '../models/enquiry_outcome';
 import { FilledButton } from './filled_button';
-
-/** What the fields' save handlers store, until Send hands it to the mail sender. */
-export interface SavedEnquiry {
-  name?: string;
-  email?: string;
-  message?: string;
-}
-
-export interface EnquiryFields {
-  name: TextController;
-  email: TextController;
-  message: TextController;
-}
 
 /** The fields in order: what each holds, its label and hint, and the input it takes. */
 const fieldRows: readonly {
