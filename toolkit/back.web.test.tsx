@@ -54,10 +54,8 @@ describe('system Back on the web', () => {
 
     // The app stays on the page: the browser goes back past the app's own entries.
     const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
-    const unmount = jest.fn();
-    systemBack.leave(unmount);
+    systemBack.leave();
     expect(go).toHaveBeenCalledWith(-2);
-    expect(unmount).not.toHaveBeenCalled();
     go.mockRestore();
 
     uninstall();
