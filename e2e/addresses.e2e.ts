@@ -128,6 +128,21 @@ test.describe('every page has an address', () => {
     await appAt(page, '/');
   });
 
+  test('an unknown address is not found from the installed service worker either', async ({
+    page,
+  }) => {
+    await page.goto(serverUrl());
+    await appAt(page, '/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    const response = (await page.goto(`${serverUrl()}/no-such-page`))!;
+    expect(response.fromServiceWorker()).toBe(true);
+    expect(response.status()).toBe(404);
+    await expect(page.getByText('Page not found')).toBeVisible();
+  });
+
   test('search engines find every address', async ({ request }) => {
     const robots = await (await request.get(`${serverUrl()}/robots.txt`)).text();
     expect(robots).toContain('Allow: /');
