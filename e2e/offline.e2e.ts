@@ -316,6 +316,8 @@ test.describe('a new deployment', () => {
     page,
     context,
   }) => {
+    // Two deployments made here, each with its pages rendered again (about 30 s apiece).
+    test.setTimeout(180_000);
     const server = await deploymentServer();
     try {
       await visit(page, server.url);

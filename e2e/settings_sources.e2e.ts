@@ -30,6 +30,7 @@ const buildInputs = [
   'server',
   'settings',
   'settings.example.json',
+  'site',
   'toolkit',
   'tools',
   'tsconfig.json',
