@@ -12,7 +12,7 @@ import path from 'node:path';
 // Expo loads this file on its own, without resolving TypeScript imports: let tsx do that.
 import 'tsx/cjs';
 
-import { addresses, appScheme } from './app/addresses';
+import { addresses, androidPackage, appScheme } from './app/addresses';
 import { androidSmtpExtra } from './mail/build_extra';
 import { loadSettings } from './settings/load';
 import { buildExtra } from './settings/schema';
@@ -178,7 +178,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: appScheme,
     icon: './assets/contactuslogo.png',
     android: {
-      package: 'com.qorvane.app',
+      package: androidPackage,
       softwareKeyboardLayoutMode: 'pan',
       intentFilters: appLinkFilters(process.env.SITE_URL),
       // tools/launcher_logo.ts makes the picture from the logo.

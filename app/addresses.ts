@@ -50,6 +50,9 @@ export function addressOf(name: string | undefined): string {
 /** The scheme of the app's own links on a phone: `qorvane://zelq-erp` is `/zelq-erp`. */
 export const appScheme = 'qorvane';
 
+/** The Android app the site's https links open, as the site names it for their verification. */
+export const androidPackage = 'com.qorvane.app';
+
 /**
  * The address a link that opened the app points at: the path of an https app link, or what
  * follows the app's own scheme (there the first part reads as a host, so it is put back).

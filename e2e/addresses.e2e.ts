@@ -59,6 +59,53 @@ test.describe('every page has an address', () => {
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
   });
 
+  test('forward after the back button reopens the page Back closed, once', async ({ page }) => {
+    const path = () => new URL(page.url()).pathname;
+    await page.goto(serverUrl());
+    await appAt(page, '/');
+    await top(page).getByTestId('bar-item-3').click();
+    await top(page).getByTestId('menu-entry-5').click();
+    await expect(top(page).getByTestId('library-page')).toBeVisible();
+    for (let round = 0; round < 2; round += 1) {
+      await page.goBack();
+      await expect(top(page).getByTestId('menu-page')).toBeVisible();
+      await expect.poll(path).toBe(addresses.menu);
+      await page.goForward();
+      await expect(top(page).getByTestId('library-page')).toBeVisible();
+      await expect.poll(path).toBe(addresses.library);
+    }
+    // Nothing further ahead: forward again changes nothing.
+    await page.goForward();
+    await expect(top(page).getByTestId('library-page')).toBeVisible();
+    expect(path()).toBe(addresses.library);
+    // Back twice goes home, as before; forward then reopens what the last Back closed.
+    await page.goBack();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect.poll(path).toBe('/');
+    await page.goForward();
+    await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await expect.poll(path).toBe(addresses.menu);
+  });
+
+  test('forward after Back from a deep link reopens it, and Back after that still goes home', async ({
+    page,
+  }) => {
+    const path = () => new URL(page.url()).pathname;
+    await page.goto(`${serverUrl()}${addresses.contact}`);
+    await appAt(page, addresses.contact);
+    await page.goBack();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect.poll(path).toBe('/');
+    await page.goForward();
+    await expect(top(page).getByTestId('contact-page')).toBeVisible();
+    await expect.poll(path).toBe(addresses.contact);
+    await page.goBack();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await expect.poll(path).toBe('/');
+  });
+
   test('a shared address opens the page in a new context', async ({ browser }) => {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -79,6 +126,21 @@ test.describe('every page has an address', () => {
     }
     await page.getByRole('link', { name: 'Home page' }).click();
     await appAt(page, '/');
+  });
+
+  test('an unknown address is not found from the installed service worker either', async ({
+    page,
+  }) => {
+    await page.goto(serverUrl());
+    await appAt(page, '/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    const response = (await page.goto(`${serverUrl()}/no-such-page`))!;
+    expect(response.fromServiceWorker()).toBe(true);
+    expect(response.status()).toBe(404);
+    await expect(page.getByText('Page not found')).toBeVisible();
   });
 
   test('search engines find every address', async ({ request }) => {

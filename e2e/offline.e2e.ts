@@ -316,7 +316,7 @@ test.describe('a new deployment', () => {
     page,
     context,
   }) => {
-    // Two deployments, each installed by a worker of its own: about 45 s on an idle machine.
+    // Two deployments made here, each with its pages rendered again and installed by a worker.
     test.setTimeout(180_000);
     const server = await deploymentServer();
     try {

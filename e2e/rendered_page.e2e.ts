@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect, holdRenderedPage, openApp, serverUrl, test, top } from './fixtures';
+import { contrastRatio } from '../toolkit/contrast';
+import { appBarColor, expect, holdRenderedPage, openApp, serverUrl, test, top } from './fixtures';
 
 const layers = '.rendered-page';
 const shownLayer = `${layers}:visible`;
@@ -18,6 +19,12 @@ async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
     await route.continue().catch(() => {});
   });
   return release;
+}
+
+/** `rgb(r, g, b)` as `#RRGGBB`. */
+function rgbToHex(rgb: string): string {
+  const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
+  return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
 }
 
 async function pixels(page: Page): Promise<Buffer> {
@@ -65,18 +72,46 @@ test.describe('the page rendered at build time', () => {
     // For the eyes only, with no id twice on the page.
     await expect(page.locator(shownLayer)).toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator(`${layers} [data-testid], ${layers} [id]`)).toHaveCount(0);
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-contrast', 'default');
+    // The system's ask for more contrast is read by the page's CSS, with no script at all.
+    await page.emulateMedia({ contrast: 'more' });
+    await expect(page.locator(shownLayer)).toHaveCount(1);
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-contrast', 'more');
     await context.close();
   });
 
-  for (const [width, look] of [
-    [412, undefined],
-    [360, 'dark'],
-    [320, 'light'],
+  test('under more contrast, is drawn in the more-contrast look before the app is there', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    const release = await holdRequests(page, /\/index-[0-9a-f]+\.js/);
+    await page.goto(serverUrl(), { waitUntil: 'commit' });
+    const rendered = page.locator(shownLayer);
+    await expect(rendered).toHaveAttribute('data-look', 'light');
+    const bar = await rendered
+      .locator('[data-rendered-testid="app-bar"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
+    // The shaded blue, not the default one the white title is too faint on.
+    expect(bar).not.toBe('rgb(33, 150, 243)');
+    expect(contrastRatio('#FFFFFF', rgbToHex(bar))).toBeGreaterThanOrEqual(4.5);
+    release();
+    await expect(page.locator(layers)).toHaveCount(0);
+    expect(await appBarColor(top(page))).toBe(bar);
+  });
+
+  for (const [width, look, contrast] of [
+    [412, undefined, 'no-preference'],
+    [360, 'dark', 'no-preference'],
+    [320, 'light', 'no-preference'],
+    [412, 'light', 'more'],
+    [360, 'dark', 'more'],
   ] as const) {
-    test(`matches the app's own frame to the pixel, ${width} px, ${look ?? 'no stored'} look`, async ({
+    test(`matches the app's own frame to the pixel, ${width} px, ${look ?? 'no stored'} look, contrast ${contrast}`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height: 780 });
+      await page.emulateMedia({ contrast });
       await holdRenderedPage(page);
       // The app keeps its carousels' still frame, which is what the rendered page shows.
       await holdRequests(page, /carousel_live_root-[0-9a-f]+\.js/);

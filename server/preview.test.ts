@@ -50,6 +50,9 @@ beforeAll(async () => {
     'void 0;\n'.repeat(500),
   );
   fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
+  fs.mkdirSync(path.join(dist, '.well-known'));
+  fs.writeFileSync(path.join(dist, '.well-known', 'assetlinks.json'), '[]');
+  fs.writeFileSync(path.join(dist, '.build-settings.json'), '{}');
   server = await startPreviewServer({
     port: 0,
     distDir: dist,
@@ -77,6 +80,9 @@ describe('the web build', () => {
     ['/app.js', 200, 'text/javascript'],
     ['/sw.js', 200, 'text/javascript'],
     ['/manifest.webmanifest', 200, 'application/manifest+json'],
+    // Android reads the app's links' statements there, and only as JSON.
+    ['/.well-known/assetlinks.json', 200, 'application/json'],
+    ['/.build-settings.json', 404, undefined],
     ['/settings/page', 404, 'text/html'],
     ['/missing.js', 404, undefined],
     ['/api/unknown', 404, undefined],

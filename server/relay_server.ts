@@ -130,6 +130,16 @@ export function pageFile(distDir: string, urlPath: string): string | undefined {
 function webBuild(distDir: string): express.Router {
   const router = express.Router();
   router.use(compression());
+  // Android verifies the app's https links by the statements there (site/app_links.ts); the
+  // build's other dot files are its own notes and stay unserved.
+  router.use(
+    '/.well-known',
+    express.static(path.join(distDir, '.well-known'), {
+      index: false,
+      redirect: false,
+      setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
+    }),
+  );
   // A folder of pages (zelq-erp/) is no page itself: its address is zelq-erp.html's.
   router.use(
     express.static(distDir, { index: 'index.html', redirect: false, setHeaders: cacheHeaders }),

@@ -144,6 +144,16 @@ describe('a build from other settings than those in force is stale, however old 
     expect(reason(noSettingsFile)).toMatch(/does not say which settings/);
   });
 
+  test("other signing fingerprints for the Android app's links (the site's assetlinks.json)", () => {
+    build(50);
+    const fingerprints = [`${'AB:'.repeat(31)}AB`];
+    write(
+      'settings.json',
+      JSON.stringify({ ...JSON.parse(example), androidCertFingerprints: fingerprints }),
+    );
+    expect(reason(noSettingsFile)).toMatch(/settings in force/);
+  });
+
   test('but not a change the web build does not carry, such as the mail password', () => {
     build(50);
     write('settings.json', JSON.stringify({ ...JSON.parse(example), mailAccountPassword: 'new' }));

@@ -18,7 +18,10 @@ export const settingsRecord = '.build-settings.json';
 
 /** The settings a web build made now, from these settings sources, would carry. */
 function webSettings(root: string, env: NodeJS.ProcessEnv): string {
-  return JSON.stringify(buildExtra(loadSettings(root, env), 'web', () => ({})));
+  const settings = loadSettings(root, env);
+  // The app links' fingerprints are not the app's, but the build writes them into a file.
+  const { androidCertFingerprints } = settings;
+  return JSON.stringify({ ...buildExtra(settings, 'web', () => ({})), androidCertFingerprints });
 }
 
 /** Writes the record of the settings into a web build just made (the last step of build:web). */

@@ -77,6 +77,33 @@ describe('build settings', () => {
     expect(validateSettings({ ...example, [key]: value }, 'x')).toHaveProperty(key, value);
   });
 
+  const sha256 =
+    'fa:c6:17:45:dc:09:03:78:6f:b9:ed:e6:2a:96:2b:39:9f:73:48:f0:bb:6f:89:9b:83:32:66:75:91:03:3b:9c';
+  it.each<[string, unknown]>([
+    ['one text, not a list', sha256],
+    ['an empty list', []],
+    ['a SHA-1 fingerprint (20 bytes)', [sha256.slice(0, 59)]],
+    ['pairs without colons', [sha256.replaceAll(':', '')]],
+    ['dashes for colons', [sha256.replaceAll(':', '-')]],
+    ['a letter past F', [`${sha256.slice(0, -1)}g`]],
+    ['a second one that is not a fingerprint', [sha256, 'release key']],
+  ])('refuses androidCertFingerprints as %s', (_what, value) => {
+    expect(() =>
+      validateSettings({ ...example, androidCertFingerprints: value }, 'settings.json'),
+    ).toThrow(/"androidCertFingerprints" in settings.json: must be a list of SHA-256 fingerprints/);
+  });
+
+  it('accepts the signing fingerprints, written as Android writes them', () => {
+    const upper = sha256.toUpperCase();
+    const settings = validateSettings(
+      { ...example, androidCertFingerprints: [sha256, upper.replace('FA', '0B')] },
+      'x',
+    );
+    expect(settings.androidCertFingerprints).toEqual([upper, upper.replace('FA', '0B')]);
+    // Never handed to the app: only the site's file names them.
+    expect(JSON.stringify(buildExtra(settings, 'android', () => ({})))).not.toContain('FA:C6');
+  });
+
   it('never repeats the value it rejects (it may be the password)', () => {
     const secret = 'short-but-secret';
     const settings = { ...example, mailAccountAddress: secret };

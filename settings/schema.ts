@@ -6,7 +6,7 @@
 export type SettingKind = 'email' | 'password' | 'phone' | 'link' | 'blogLink';
 
 /** The kinds of the optional keys, and of the PEM text an Android build carries. */
-type OptionalKind = 'host' | 'port' | 'file' | 'link' | 'pem';
+type OptionalKind = 'host' | 'port' | 'file' | 'link' | 'pem' | 'fingerprints';
 
 /** Every required key, with the kind of value it must hold. */
 export const requiredSettings = {
@@ -44,7 +44,19 @@ export interface RelayChoice {
   enquiryRelayUrl?: string;
 }
 
-export type Settings = Record<RequiredSettingKey, string> & SmtpOverride & RelayChoice;
+/**
+ * Optional: the SHA-256 fingerprints (`AB:CD:…`, 32 bytes) of the certificates the Android app
+ * is signed with (the upload key's and, with Play App Signing, Play's). The web build names them
+ * in `/.well-known/assetlinks.json`, by which Android verifies the app's https links.
+ */
+export interface AppLinksChoice {
+  androidCertFingerprints?: string[];
+}
+
+export type Settings = Record<RequiredSettingKey, string> &
+  SmtpOverride &
+  RelayChoice &
+  AppLinksChoice;
 
 /** The settings the screens read, on every target: numbers, the contact address, links. */
 export const appSettingKeys = [
@@ -117,6 +129,8 @@ export class SettingsError extends Error {
 const emailPattern =
   /^[A-Za-z0-9'_+-]+(\.[A-Za-z0-9'_+-]+)*@([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 const phonePattern = /^\+[0-9]{6,15}$/;
+/** A SHA-256 fingerprint as keytool and the Play Console print it. */
+const fingerprintPattern = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/;
 const hostPattern =
   /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
@@ -178,6 +192,13 @@ const checks: Record<
     test: (v) => typeof v === 'string' && v.includes('-----BEGIN '),
     expect: 'a certificate as PEM text',
   },
+  fingerprints: {
+    test: (v) =>
+      Array.isArray(v) &&
+      v.length > 0 &&
+      v.every((f) => typeof f === 'string' && fingerprintPattern.test(f)),
+    expect: 'a list of SHA-256 fingerprints, 32 hex pairs joined by ":"',
+  },
 };
 
 const optionalSettings = {
@@ -185,7 +206,11 @@ const optionalSettings = {
   smtpPort: 'port',
   smtpCaFile: 'file',
   enquiryRelayUrl: 'link',
-} as const satisfies Record<keyof SmtpOverride | keyof RelayChoice, OptionalKind>;
+  androidCertFingerprints: 'fingerprints',
+} as const satisfies Record<
+  keyof SmtpOverride | keyof RelayChoice | keyof AppLinksChoice,
+  OptionalKind
+>;
 
 /** A required text: present, a text, not blank, and of its kind. Never echoes the value. */
 function requiredValue(
@@ -237,6 +262,12 @@ export function validateSettings(raw: unknown, source: string): Settings {
   for (const [key, kind] of Object.entries(optionalSettings)) {
     const value = optionalValue(raw, key, kind, source);
     if (value !== undefined) settings[key] = value;
+  }
+  if (settings.androidCertFingerprints) {
+    // As Android's verifier and Google's statement tools write them.
+    settings.androidCertFingerprints = (settings.androidCertFingerprints as string[]).map((f) =>
+      f.toUpperCase(),
+    );
   }
   return settings as Settings;
 }

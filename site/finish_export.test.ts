@@ -14,8 +14,13 @@ import {
 const page =
   '<html lang="en"><head><title>Qorvane</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
-const rendered = (look: 'light' | 'dark', colour: string): RenderedPage => ({
+const rendered = (
+  look: 'light' | 'dark',
+  colour: string,
+  contrast: 'default' | 'more' = 'default',
+): RenderedPage => ({
   look,
+  contrast,
   title: 'كورفين & <co>',
   lang: 'ar',
   dir: 'rtl',
@@ -63,6 +68,28 @@ describe('the rendered page in index.html', () => {
     ['@media (min-width: 1px){.r-1{color:red}}', '@media (min-width: 1px){.r-1{color:red}}'],
   ])('scopes %s to its look', (rule, scoped) => {
     expect(scopedRule(rule, 'dark')).toBe(scoped);
+  });
+
+  it('shows the layer of the contrast the system asks for, and only the default one without both', () => {
+    const pages = [
+      rendered('light', 'red'),
+      rendered('dark', 'red'),
+      rendered('light', 'blue', 'more'),
+      rendered('dark', 'red', 'more'),
+    ];
+    const both = withRenderedPages(page, pages, scripts);
+    expect(both.match(/data-contrast="more" inert/g)).toHaveLength(2);
+    // A look's rules once for both its contrasts.
+    expect(both.match(/\[data-look="dark"\] \.r-2:focus\{color:red\}/g)).toHaveLength(1);
+    expect(both.match(/\[data-look="light"\] \.r-2:focus\{color:(red|blue)\}/g)).toHaveLength(2);
+    expect(both).toContain(
+      '@media not all and (prefers-contrast: more){.rendered-page[data-contrast="more"]{display:none}}',
+    );
+    expect(both).toContain(
+      '@media (prefers-contrast: more){.rendered-page[data-contrast="default"]{display:none}}',
+    );
+    const one = withRenderedPages(page, pages.slice(0, 2), scripts);
+    expect(one).not.toContain('prefers-contrast');
   });
 
   it('refuses a page that would close its own script or style early', () => {

@@ -19,7 +19,9 @@ import { getManifest } from 'workbox-build';
 
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { loadSettings } from '../settings/load';
 import { colors } from '../toolkit/palette';
+import { writeAssetLinks } from './app_links';
 import { renderInto } from './prerender';
 
 const root = path.join(__dirname, '..');
@@ -179,16 +181,23 @@ async function writeServiceWorker(dir: string) {
   return { count, size, opened: opened.length };
 }
 
-export async function makeInstallable(dir: string) {
+export async function makeInstallable(
+  dir: string,
+  {
+    env = process.env,
+    log = console.log,
+  }: { env?: NodeJS.ProcessEnv; log?: (line: string) => void } = {},
+) {
   const index = path.join(dir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`no web export in ${dir} (index.html is missing)`);
+  writeAssetLinks(dir, loadSettings(root, env), log);
   await writeIcons(dir);
   for (const [file, manifest] of Object.entries(manifests())) {
     fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
   }
   // Linked in the page every address's page is rendered from.
   fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
-  await renderInto(dir);
+  await renderInto(dir, env);
   return writeServiceWorker(dir);
 }
 

@@ -1,7 +1,7 @@
 /**
- * Draws the home page into the export's index.html at build time, in both looks, as the app
- * draws it at the start (Arabic, right to left), so that a visit paints it before the app's code
- * has run. The app's own exported scripts draw it, in a DOM without a browser (jsdom): no layout
+ * Draws every address's page into a file of the export at build time, as the app draws it at the
+ * start (Arabic, right to left), in both looks, each as for a system that asks for more contrast
+ * and as for one that does not, so that a visit paints it before the app's code has run. The app's own exported scripts draw it, in a DOM without a browser (jsdom): no layout
  * runs there, so nothing measured at one window width is written into the page, and the frame is
  * right at any width.
  */
@@ -16,9 +16,11 @@ import { JSDOM, ResourceLoader, VirtualConsole, type FetchOptions } from 'jsdom'
 import { addresses, type AddressedName } from '../app/addresses';
 import {
   appFrameShownEvent,
+  moreContrastQuery,
   renderedLayerClass,
   renderedStyleId,
   renderedTestIdAttribute,
+  type RenderedContrast,
   type RenderedLook,
 } from '../app/start/prerendered_contract';
 
@@ -36,6 +38,8 @@ const drawWithinMs = 30_000;
 
 export interface RenderedPage {
   look: RenderedLook;
+  /** Whether it was drawn as for a system that asks for more contrast. */
+  contrast: RenderedContrast;
   title: string;
   lang: string;
   dir: string;
@@ -66,11 +70,15 @@ class ExportLoader extends ResourceLoader {
 }
 
 /** What a browser offers the app at the start that this DOM lacks. */
-function furnish(window: JSDOM['window'], look: RenderedLook): void {
+function furnish(
+  window: JSDOM['window'],
+  look: RenderedLook,
+  contrast: RenderedContrast,
+): void {
   const w = window as unknown as Record<string, unknown> & typeof window;
   w.localStorage.setItem('theme', look === 'dark' ? 'true' : 'false');
   w.matchMedia = ((query: string) => ({
-    matches: false,
+    matches: contrast === 'more' && query === moreContrastQuery,
     media: query,
     onchange: null,
     addEventListener() {},
@@ -164,12 +172,16 @@ function rulesOf(document: Document): string[] {
   return rules;
 }
 
-/** Runs the export's scripts on its page with `look` stored, until the app's first frame is up. */
+/**
+ * Runs the export's scripts on its page with `look` stored and the system asking for `contrast`,
+ * until the app's first frame is up.
+ */
 export function renderPage(
   dir: string,
   page: string,
   address: string,
   look: RenderedLook,
+  contrast: RenderedContrast = 'default',
 ): Promise<RenderedPage> {
   const console = new VirtualConsole();
   const errors: string[] = [];
@@ -180,7 +192,7 @@ export function renderPage(
     resources: new ExportLoader(dir),
     pretendToBeVisual: true,
     virtualConsole: console,
-    beforeParse: (window) => furnish(window, look),
+    beforeParse: (window) => furnish(window, look, contrast),
   });
   const { window } = dom;
   return new Promise<RenderedPage>((resolve, reject) => {
@@ -198,6 +210,7 @@ export function renderPage(
         const { document } = window;
         resolve({
           look,
+          contrast,
           title: document.title,
           lang: document.documentElement.lang,
           dir: document.documentElement.dir,
@@ -219,7 +232,11 @@ export function renderPage(
   });
 }
 
-/** A rule that styles only inside the layer of its look; the page-wide ones stay as they are. */
+/**
+ * A rule that styles only inside the layers of its look; the page-wide ones stay as they are.
+ * A look's two contrasts share its rules: react-native-web names a class by what it declares,
+ * so the more-contrast layer only adds the classes of its own colours.
+ */
 export function scopedRule(rule: string, look: RenderedLook): string {
   if (rule.startsWith('@')) return rule;
   const brace = rule.indexOf('{');
@@ -254,19 +271,29 @@ export function withRenderedPages(
   if (!first) return html;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
   const rules = new Set<string>();
-  for (const page of pages) for (const rule of page.rules) rules.add(scopedRule(rule, page.look));
+  for (const page of pages) {
+    for (const rule of page.rules) rules.add(scopedRule(rule, page.look));
+  }
   const layer = `.${renderedLayerClass}`;
+  const bothContrasts = new Set(pages.map((page) => page.contrast)).size === 2;
   const css = [
     // The root's own box (the page's reset: a flex row filling the body), above everything.
     `${layer}{position:fixed;inset:0;display:flex;z-index:2147483647}`,
     // Only the stored look's page shows; the boot script has read it before the body is painted.
     `html:not([data-look="dark"]) ${layer}[data-look="dark"],html[data-look="dark"] ${layer}[data-look="light"]{display:none}`,
+    // And of the two, the one drawn for the contrast the system asks for, as the app's theme.
+    ...(bothContrasts
+      ? [
+          `@media not all and ${moreContrastQuery}{${layer}[data-contrast="more"]{display:none}}`,
+          `@media ${moreContrastQuery}{${layer}[data-contrast="default"]{display:none}}`,
+        ]
+      : []),
     ...rules,
   ].join('\n');
   const layers = pages
     .map(
       (page) =>
-        `<div class="${renderedLayerClass}" data-look="${page.look}" inert aria-hidden="true">${page.html}</div>`,
+        `<div class="${renderedLayerClass}" data-look="${page.look}" data-contrast="${page.contrast}" inert aria-hidden="true">${page.html}</div>`,
     )
     .join('');
   if (css.includes('</style') || [layers, boot, fit].some((part) => part.includes('</script'))) {
@@ -274,8 +301,9 @@ export function withRenderedPages(
   }
   const escapedTitle = first.title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   // Each look's bar colour beside the light one, for the boot script to pick the stored look's.
+  // The app gives the bar the same colour whatever the contrast.
   const colors = pages
-    .filter((page) => page.themeColor)
+    .filter((page) => page.themeColor && page.contrast === 'default')
     .map((page) => ` data-${page.look}="${attribute(page.themeColor!)}"`)
     .join('');
   const light = pages.find((page) => page.look === 'light')?.themeColor;
@@ -402,7 +430,7 @@ export const notFoundPage = `<!DOCTYPE html>
 <p><a href="/">الصفحة الرئيسية</a> · <a href="/" lang="en">Home page</a></p></main></body></html>
 `;
 
-/** Renders every address of the export in `dir` into a page of its own, both looks in each. */
+/** Renders every address of the export in `dir` into a page of its own, with its four layers. */
 export async function renderInto(dir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const site = siteUrlFrom(env);
   const template = withoutRenderedPages(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
@@ -414,8 +442,10 @@ export async function renderInto(dir: string, env: NodeJS.ProcessEnv = process.e
   for (const [name, address] of Object.entries(addresses) as [AddressedName, string][]) {
     const pages: RenderedPage[] = [];
     // One after the other: each run holds a whole DOM and the app.
-    for (const look of ['light', 'dark'] as const) {
-      pages.push(await renderPage(dir, template, address, look));
+    for (const contrast of ['default', 'more'] as const) {
+      for (const look of ['light', 'dark'] as const) {
+        pages.push(await renderPage(dir, template, address, look, contrast));
+      }
     }
     const meta = metaOf(
       { title: pages[0]!.title, description: String(texts[descriptionKey[name]]).trim(), address },

@@ -116,9 +116,16 @@ self.addEventListener('activate', (event) => {
 });
 
 // Every address of the app is a page of its own in the list (`/library` is library.html, which
-// the precache route finds by itself); any other address is not found, offline too.
+// the precache route finds by itself); any other address is not found, offline too. The site's
+// statements for other programs (`/.well-known/assetlinks.json`) are the server's to answer.
+const notFoundPage = createHandlerBoundToURL('/404.html');
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/404.html'), {
-    denylist: [/^\/api\//, /^\/blog\//],
-  }),
+  new NavigationRoute(
+    async (options) => {
+      // The stored copy was a 200; the address it answers is not found, as the server says.
+      const page = await notFoundPage(options);
+      return new Response(page.body, { status: 404, headers: page.headers });
+    },
+    { denylist: [/^\/api\//, /^\/blog\//, /^\/\.well-known\//] },
+  ),
 );

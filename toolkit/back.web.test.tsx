@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 
-import { systemBack } from './back';
+import { onForward, showAddress, systemBack } from './back.web';
 import { locale } from './locale';
 import { OutlinedTextField } from './outlined_text_field';
 import { AppRoot } from './root';
@@ -14,40 +14,79 @@ const escape = (target: EventTarget) =>
   );
 
 describe('system Back on the web', () => {
-  it('takes Escape and the browser back button, and leaves to the page before the app', () => {
+  /** Resolves at the next popstate the browser itself raises (jsdom moves in a later task). */
+  const moved = () =>
+    new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
+
+  it('takes Escape and the back button, keeps what Back closed for forward, and leaves past its entries', async () => {
+    window.history.replaceState(null, '', '/');
     const onBack = jest.fn();
-    const push = jest.spyOn(window.history, 'pushState');
+    const forwarded = jest.fn(() => true);
+    const stopForward = onForward(forwarded);
     const uninstall = systemBack.install(onBack);
-    expect(push).toHaveBeenCalledTimes(1);
 
     escape(window);
     expect(onBack).toHaveBeenCalledTimes(1);
 
-    // The back button lands on the armed entry, which is armed again for the next one.
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    // The back button: one Back, and the app's entry is armed again with the closed page ahead.
+    showAddress('/library');
+    const settled = moved().then(moved);
+    window.history.back();
+    await settled;
     expect(onBack).toHaveBeenCalledTimes(2);
-    expect(push).toHaveBeenCalledTimes(2);
+    showAddress('/menu');
+    expect(location.pathname).toBe('/menu');
 
-    // The app stays on the page: the browser goes back past its own entry and the armed one.
+    // Forward hands the closed page's address to the app, once.
+    let step = moved();
+    window.history.forward();
+    await step;
+    expect(forwarded).toHaveBeenCalledWith('/library');
+    expect(onBack).toHaveBeenCalledTimes(2);
+    // Back from there is a Back again, the address the page shown until the app shows another.
+    step = moved();
+    window.history.back();
+    await step;
+    expect(onBack).toHaveBeenCalledTimes(3);
+    expect(location.pathname).toBe('/library');
+
+    // The app stays on the page: the browser goes back past the app's own entries.
     const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
-    const unmount = jest.fn();
-    systemBack.leave(unmount);
+    systemBack.leave();
     expect(go).toHaveBeenCalledWith(-2);
-    expect(unmount).not.toHaveBeenCalled();
     go.mockRestore();
 
     uninstall();
+    stopForward();
     escape(window);
-    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(onBack).toHaveBeenCalledTimes(3);
 
-    // A reload on the armed entry arms nothing more; forward onto it is no Back.
-    push.mockClear();
+    // A reload on an armed entry arms nothing more; a popstate onto it is no Back.
+    const push = jest.spyOn(window.history, 'pushState');
     const again = systemBack.install(onBack);
     expect(push).not.toHaveBeenCalled();
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(onBack).toHaveBeenCalledTimes(3);
     again();
     push.mockRestore();
+  });
+
+  it('opens nothing on forward that the app does not take, and puts the shown address back', async () => {
+    const uninstall = systemBack.install(() => {});
+    const stopForward = onForward(() => false);
+    showAddress('/contact');
+    let step = moved().then(moved);
+    window.history.back();
+    await step;
+    showAddress('/');
+    step = moved();
+    window.history.forward();
+    await step;
+    expect(location.pathname).toBe('/');
+    stopForward();
+    uninstall();
   });
 
   it.each([

@@ -15,6 +15,15 @@ export const renderedStyleId = 'rendered-page-style';
 /** `data-look` on each layer, and on <html> once the boot script has read the stored look. */
 export type RenderedLook = 'light' | 'dark';
 
+/**
+ * `data-contrast` on each layer: drawn as for a system that asks for more contrast or not. The
+ * page's CSS shows the one the system asks for, as the app's theme follows the same query.
+ */
+export type RenderedContrast = 'more' | 'default';
+
+/** The query the app's theme follows for more contrast (toolkit/more_contrast.ts). */
+export const moreContrastQuery = '(prefers-contrast: more)';
+
 /** The rendered page's elements keep their test ids under this name, so no id is there twice. */
 export const renderedTestIdAttribute = 'data-rendered-testid';
 

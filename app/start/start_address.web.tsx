@@ -5,6 +5,7 @@
  */
 import { useEffect } from 'react';
 
+import { onForward, showAddress } from '../../toolkit/back.web';
 import { useDestinations } from '../../toolkit/navigation/destinations';
 import { useNavigator } from '../../toolkit/navigation/navigator';
 import { shownDestination } from '../../toolkit/navigation/shown_destination';
@@ -25,6 +26,18 @@ export const StartAddress = function StartAddress(): null {
     // The start counts as drawn once that page's own code has drawn it (or failed to come).
     startPage(openAddressed(host, table, name));
   }, [host, table]);
+  // The browser's forward button after a Back: the page that Back closed opens again.
+  useEffect(
+    () =>
+      onForward((path) => {
+        const name = destinationAt(path);
+        if (!table || name === undefined || name === 'home') return false;
+        if (addressOf(shownDestination.current) === addressOf(name)) return true;
+        void openAddressed(host, table, name, { instant: false });
+        return true;
+      }),
+    [host, table],
+  );
   useBrowserBarColor();
   return null;
 } satisfies StartAddressComponent;
@@ -47,6 +60,6 @@ function useBrowserBarColor(): void {
 export const followAddress = (() => {
   shownDestination.subscribe((name) => {
     const path = addressOf(name);
-    if (location.pathname !== path) history.replaceState(history.state, '', path + location.search);
+    showAddress(path + location.search);
   });
 }) satisfies FollowAddress;
