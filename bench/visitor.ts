@@ -30,8 +30,9 @@ export interface Seen {
 // the box only when the picture has loaded), the img has decoded, at least half of it is inside
 // the viewport and every clipping box above it, and nothing above it is hidden. The app's own
 // picture must also be what a point in its middle hits, with no rendered page over it (the
-// rendered page is inert, so a hit passes through it). Times are taken at the next frame, the
-// one that paints what was found.
+// rendered page is inert, so a hit passes through it); so must the page a tap opens, which the
+// app may draw beneath the rendered page while it still lies over it. Times are taken at the
+// next frame, the one that paints what was found.
 export const observer = `var __name = (f) => f; (() => {
   const b = (window.__bench = { fcp: null, lcp: null, picture: null, ownPicture: null, interactive: null, answered: null, longTasks: [] });
   const watch = (type, each) => {
@@ -79,7 +80,7 @@ export const observer = `var __name = (f) => f; (() => {
     if (b.picture === null && Array.from(document.querySelectorAll('.rendered-page [data-rendered-testid="slide-1"] img')).some((img) => pictureShown(img, false))) at('picture');
     if (b.ownPicture === null && Array.from(document.querySelectorAll('[data-testid="slide-1"] img')).some((img) => pictureShown(img, true))) { at('ownPicture'); at('picture'); }
     if (b.interactive === null && document.querySelector('[data-testid="bar-item-3"]')) at('interactive');
-    if (b.answered === null && pageShown(document.querySelector('[data-testid="menu-page"]'))) at('answered');
+    if (b.answered === null && pageShown(document.querySelector('[data-testid="menu-page"]')) && !layerShown()) at('answered');
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
