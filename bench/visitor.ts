@@ -50,6 +50,7 @@ export const observer = `var __name = (f) => f; (() => {
   };
   const layerShown = () => Array.from(document.querySelectorAll('.rendered-page')).some((l) => !hidden(l) && l.getBoundingClientRect().height > 0);
   const pictureShown = (img, own) => {
+    // The cheap questions first: this runs every frame of a start slowed four times.
     if (!img.complete || img.naturalWidth === 0) return false;
     const box = img.previousElementSibling;
     if (!box || !getComputedStyle(box).backgroundImage.startsWith('url(')) return false;
@@ -78,7 +79,8 @@ export const observer = `var __name = (f) => f; (() => {
   const at = (key) => requestAnimationFrame(() => { if (b[key] === null) b[key] = performance.now(); });
   const poll = () => {
     if (b.picture === null && Array.from(document.querySelectorAll('.rendered-page [data-rendered-testid="slide-1"] img')).some((img) => pictureShown(img, false))) at('picture');
-    if (b.ownPicture === null && Array.from(document.querySelectorAll('[data-testid="slide-1"] img')).some((img) => pictureShown(img, true))) { at('ownPicture'); at('picture'); }
+    // The rendered page goes all at once; while any of it is there, the app's picture is not seen.
+    if (b.ownPicture === null && !document.querySelector('.rendered-page') && Array.from(document.querySelectorAll('[data-testid="slide-1"] img')).some((img) => pictureShown(img, true))) { at('ownPicture'); at('picture'); }
     if (b.interactive === null && document.querySelector('[data-testid="bar-item-3"]')) at('interactive');
     if (b.answered === null && pageShown(document.querySelector('[data-testid="menu-page"]')) && !layerShown()) at('answered');
     requestAnimationFrame(poll);
