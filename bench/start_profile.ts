@@ -4,7 +4,10 @@
  * commit until the bar's handler is attached. Prints the long tasks and the self time by package
  * (or the app's own folder) and by source file, as the source maps name them.
  *
- *   npx tsx bench/start_profile.ts [--runs N] [--keep DIR]   DIR: reuse an export made before
+ *   npx tsx bench/start_profile.ts [--runs N] [--keep DIR] [--tap]
+ *
+ * DIR: reuse an export made before. --tap: a real tap on the bar from the commit on, as the
+ * first-load bench taps, sampled until the page it opens is painted.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { projectRoot, startPreviewServer } from '../server/preview';
 import { owner } from './bundle_composition';
-import { newVisit, type Seen } from './visitor';
+import { barPoint, newVisit, tapBar, type Seen } from './visitor';
 import { median } from './web';
 
 interface ProfileNode {
@@ -59,6 +62,7 @@ async function main() {
     return at >= 0 ? argv[at + 1] : undefined;
   };
   const runs = Number(opt('--runs') ?? 3);
+  const tap = argv.includes('--tap');
   const out = opt('--keep') ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-start-profile-'));
   if (!fs.existsSync(path.join(out, 'index.html'))) exportWithMaps(out);
   const maps = new Map<string, TraceMap | null>();
@@ -75,27 +79,35 @@ async function main() {
   const byFile = new Map<string, number[]>();
   const byOwnFrame = new Map<string, number[]>();
   const interactive: number[] = [];
+  const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
   try {
+    let point = { x: 0, y: 0 };
+    if (tap) {
+      const context = await browser.newContext(phone);
+      point = await barPoint(await newVisit(context, 4), server.url);
+      await context.close();
+    }
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phone);
       const page = await newVisit(context, 4);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (window as unknown as { __bench: Seen }).__bench?.interactive != null);
-      const seen = (await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench)) as Seen;
+      let seen: Seen;
+      if (tap) {
+        seen = await tapBar(page, server.url, point, 60_000);
+      } else {
+        await page.goto(server.url, { waitUntil: 'commit' });
+        await page.waitForFunction(() => (window as unknown as { __bench: Seen }).__bench?.interactive != null);
+        seen = (await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench)) as Seen;
+      }
+      const until = tap ? seen.answered! : seen.interactive!;
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       const origin = (await page.evaluate(() => performance.timeOrigin)) * 1000;
-      interactive.push(seen.interactive!);
+      interactive.push(until);
       if (run === 0) {
-        console.log(`run 1: first paint ${Math.round(seen.fcp ?? NaN)} ms, bar's handler at ${Math.round(seen.interactive!)} ms; long tasks:`);
+        console.log(`run 1: first paint ${Math.round(seen.fcp ?? NaN)} ms, bar's handler at ${Math.round(seen.interactive!)} ms, tap answered at ${Math.round(seen.answered ?? NaN)} ms; long tasks:`);
         for (const [start, length] of seen.longTasks)
           console.log(`  ${Math.round(start)}–${Math.round(start + length)} ms (${Math.round(length)})`);
       }
@@ -130,7 +142,7 @@ async function main() {
       profile.samples.forEach((id, i) => {
         const delta = profile.timeDeltas[i + 1] ?? 0;
         at += profile.timeDeltas[i]!;
-        if ((at - origin) / 1000 > seen.interactive!) return;
+        if ((at - origin) / 1000 > until) return;
         const { who, file } = place(nodes.get(id)!);
         // Inclusive time of the app's own functions on the stack, each counted once.
         const own = new Set<string>();
@@ -156,12 +168,12 @@ async function main() {
     await server.close();
   }
   const show = (title: string, table: Map<string, number[]>, top: number) => {
-    console.log(`\n${title} (median ms of self time before the bar's handler, ${runs} runs)`);
+    console.log(`\n${title} (median ms of self time before ${tap ? 'the tap is answered' : "the bar's handler"}, ${runs} runs)`);
     const rows = [...table].map(([k, v]) => [k, median([...v, ...Array(runs - v.length).fill(0)])] as const);
     for (const [k, ms] of rows.sort((a, b) => b[1] - a[1]).slice(0, top))
       console.log(`${ms.toFixed(0).padStart(6)}  ${k}`);
   };
-  console.log(`\nbar's handler attached: median ${median(interactive).toFixed(0)} ms`);
+  console.log(`\n${tap ? 'tap answered' : "bar's handler attached"}: median ${median(interactive).toFixed(0)} ms`);
   show('by package or folder', byOwner, 25);
   show('by source and function', byFile, 40);
   show("the app's own functions, with what they call", byOwnFrame, 40);
