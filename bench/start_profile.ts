@@ -4,10 +4,11 @@
  * commit until the bar's handler is attached. Prints the long tasks and the self time by package
  * (or the app's own folder) and by source file, as the source maps name them.
  *
- *   npx tsx bench/start_profile.ts [--runs N] [--keep DIR] [--tap]
+ *   npx tsx bench/start_profile.ts [--runs N] [--keep DIR] [--tap [--after-handler]]
  *
  * DIR: reuse an export made before. --tap: a real tap on the bar from the commit on, as the
- * first-load bench taps, sampled until the page it opens is painted.
+ * first-load bench taps, sampled until the page it opens is painted; --after-handler with it:
+ * only from the bar's handler attached on.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +33,7 @@ interface ProfileNode {
 interface Profile {
   nodes: ProfileNode[];
   startTime: number;
+  endTime: number;
   samples: number[];
   timeDeltas: number[];
 }
@@ -63,6 +65,8 @@ async function main() {
   };
   const runs = Number(opt('--runs') ?? 3);
   const tap = argv.includes('--tap');
+  // With --tap: only what runs between the bar's handler attached and the tap answered.
+  const afterHandler = argv.includes('--after-handler');
   const out = opt('--keep') ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-start-profile-'));
   if (!fs.existsSync(path.join(out, 'index.html'))) exportWithMaps(out);
   const maps = new Map<string, TraceMap | null>();
@@ -103,8 +107,11 @@ async function main() {
         seen = (await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench)) as Seen;
       }
       const until = tap ? seen.answered! : seen.interactive!;
+      // The profile's clock is not the page's: the page's time just before the stop is the
+      // profile's end, a few ms off at most.
+      const pageNow = await page.evaluate(() => performance.now());
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-      const origin = (await page.evaluate(() => performance.timeOrigin)) * 1000;
+      const origin = profile.endTime - pageNow * 1000;
       interactive.push(until);
       if (run === 0) {
         console.log(`run 1: first paint ${Math.round(seen.fcp ?? NaN)} ms, bar's handler at ${Math.round(seen.interactive!)} ms, tap answered at ${Math.round(seen.answered ?? NaN)} ms; long tasks:`);
@@ -142,7 +149,8 @@ async function main() {
       profile.samples.forEach((id, i) => {
         const delta = profile.timeDeltas[i + 1] ?? 0;
         at += profile.timeDeltas[i]!;
-        if ((at - origin) / 1000 > until) return;
+        const t = (at - origin) / 1000;
+        if (t > until || (tap && afterHandler && t < seen.interactive!)) return;
         const { who, file } = place(nodes.get(id)!);
         // Inclusive time of the app's own functions on the stack, each counted once.
         const own = new Set<string>();
