@@ -5,7 +5,8 @@
  *
  * With a link, the proxy is also a slow network, for the page and its service worker alike
  * (Chromium's own network emulation is per target and leaves the worker's fetches out): every
- * byte waits half the round trip each way, and what comes back shares one downstream rate.
+ * byte waits half the round trip each way, and what comes back shares one downstream rate, the
+ * connections taking turns.
  */
 import net from 'node:net';
 
@@ -31,9 +32,15 @@ export interface Wire {
 
 type Item = { to: net.Socket; chunk: Buffer | null; ready: number };
 
-/** Writes in arrival order, each item no earlier than its time, at most `bytesPerMs` together. */
+/**
+ * Writes each connection's bytes in order, each piece no earlier than its time, at most
+ * `bytesPerMs` together, the connections taking turns piece by piece: they share the link as
+ * TCP connections share a bottleneck (and as Chromium's own throttling shares it among
+ * requests), so a large response that came first does not hold back the others.
+ */
 class Lane {
-  private readonly queue: Item[] = [];
+  // In turn order: a connection goes to the back once it has sent a piece.
+  private readonly queues = new Map<net.Socket, Item[]>();
   private freeAt = 0;
   private timer: NodeJS.Timeout | undefined;
 
@@ -43,35 +50,49 @@ class Lane {
   ) {}
 
   get idle(): boolean {
-    return this.queue.length === 0;
+    return this.queues.size === 0;
   }
 
   push(item: Item): void {
-    this.queue.push(item);
+    const queue = this.queues.get(item.to);
+    if (queue) queue.push(item);
+    else this.queues.set(item.to, [item]);
     this.pump();
+  }
+
+  private wake(at: number, now: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.pump();
+    }, at - now);
   }
 
   pump = (): void => {
     if (this.timer) return;
     for (;;) {
-      const head = this.queue[0];
-      if (!head) return;
+      if (this.queues.size === 0) return;
       const now = performance.now();
-      if (this.shaped()) {
-        const at = Math.max(head.ready, this.freeAt);
-        if (at > now + 1) {
-          this.timer = setTimeout(() => {
-            this.timer = undefined;
-            this.pump();
-          }, at - now);
-          return;
+      const shaped = this.shaped();
+      if (shaped && this.freeAt > now + 1) return this.wake(this.freeAt, now);
+      let turn: [net.Socket, Item[]] | undefined;
+      let soonest = Infinity;
+      for (const entry of this.queues) {
+        const ready = entry[1][0]!.ready;
+        if (!shaped || ready <= now + 1) {
+          turn = entry;
+          break;
         }
-        this.freeAt = Math.max(at, now) + (head.chunk?.length ?? 0) / this.bytesPerMs;
+        soonest = Math.min(soonest, ready);
       }
-      this.queue.shift();
-      if (head.to.destroyed) continue;
-      if (head.chunk === null) head.to.end();
-      else head.to.write(head.chunk);
+      if (!turn) return this.wake(soonest, now);
+      const [to, queue] = turn;
+      const head = queue.shift()!;
+      this.queues.delete(to);
+      if (queue.length > 0) this.queues.set(to, queue);
+      if (shaped) this.freeAt = Math.max(this.freeAt, now) + (head.chunk?.length ?? 0) / this.bytesPerMs;
+      if (to.destroyed) continue;
+      if (head.chunk === null) to.end();
+      else to.write(head.chunk);
     }
   };
 

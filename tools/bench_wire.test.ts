@@ -67,6 +67,24 @@ describe('the bench proxy', () => {
     }
   });
 
+  it('shares the slow link: a small response is not held behind a large one that came first', async () => {
+    const wire = await countWire(url, { bitsPerSecond: 8e6, latencyMs: 10 });
+    try {
+      const done: string[] = [];
+      const big = fetchThrough(wire, ['/big']).then(() => done.push('big'));
+      // The small request leaves once the large response has started to come.
+      await new Promise<void>((resolve) => {
+        const check = () => (wire.received() > 0 ? resolve() : setImmediate(check));
+        check();
+      });
+      await fetchThrough(wire, ['/small']).then(() => done.push('small'));
+      await big;
+      expect(done).toEqual(['small', 'big']);
+    } finally {
+      await wire.close();
+    }
+  });
+
   it('turning the link off mid-transfer lets what is held back through, in order', async () => {
     const wire = await countWire(url, { bitsPerSecond: 800_000, latencyMs: 50 });
     try {
