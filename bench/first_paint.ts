@@ -5,7 +5,9 @@
  * bar's handler attached) and a visit with a real tap on the bar (answered, long tasks before
  * it). Medians; for a before/after of a change to the start, two exports of the same app.
  *
- *   npx tsx bench/first_paint.ts [--runs 12] <export dir> [<export dir> ...]
+ *   npx tsx bench/first_paint.ts [--runs 12] [--slow] <export dir> [<export dir> ...]
+ *
+ * --slow: through the first-load bench's slow link (1.6 Mbit/s, 150 ms).
  */
 import path from 'node:path';
 
@@ -15,6 +17,7 @@ import { findChromium } from '../e2e/chromium';
 import { startPreviewServer } from '../server/preview';
 import { barPoint, newVisit, seeHome, tapBar, type Seen } from './visitor';
 import { median } from './web';
+import { countWire } from './wire';
 
 const phone = {
   viewport: { width: 412, height: 915 },
@@ -37,6 +40,8 @@ async function main() {
   let runs = 12;
   const at = args.indexOf('--runs');
   if (at >= 0) runs = Number(args.splice(at, 2)[1]);
+  const slow = args.includes('--slow');
+  if (slow) args.splice(args.indexOf('--slow'), 1);
   if (args.length === 0) throw new Error('usage: first_paint.ts [--runs n] <export dir> ...');
 
   const servers = await Promise.all(
@@ -44,20 +49,26 @@ async function main() {
       startPreviewServer({ port: 0, distDir: path.resolve(distDir), embeddedMail: false, log: () => {} }),
     ),
   );
+  const wires = await Promise.all(
+    servers.map((s) => countWire(s.url, slow ? { bitsPerSecond: 1.6e6, latencyMs: 150 } : undefined)),
+  );
   const browser = await chromium.launch({ executablePath: findChromium() });
   const seen: { look: Seen; tap: Seen }[][] = args.map(() => []);
   try {
     // One load each, not counted: where the bar's item is, and the browser warmed up.
     const points: { x: number; y: number }[] = [];
-    for (const server of servers)
-      points.push(await inContext(browser, async (c) => barPoint(await newVisit(c, 4), server.url)));
+    for (const wire of wires) {
+      wire.shape(false);
+      points.push(await inContext(browser, async (c) => barPoint(await newVisit(c, 4), wire.url)));
+      wire.shape(true);
+    }
     for (let i = 0; i < runs; i += 1) {
       const order = servers.map((_, b) => b);
       if (i % 2 === 1) order.reverse();
       for (const b of order) {
-        const url = servers[b]!.url;
-        const look = await inContext(browser, async (c) => seeHome(await newVisit(c, 4), url, 60_000));
-        const tap = await inContext(browser, async (c) => tapBar(await newVisit(c, 4), url, points[b]!, 60_000));
+        const url = wires[b]!.url;
+        const look = await inContext(browser, async (c) => seeHome(await newVisit(c, 4), url, 240_000));
+        const tap = await inContext(browser, async (c) => tapBar(await newVisit(c, 4), url, points[b]!, 240_000));
         seen[b]!.push({ look, tap });
       }
       process.stdout.write(`\rfirst_paint: ${i + 1}/${runs}`);
@@ -65,6 +76,7 @@ async function main() {
     process.stdout.write('\n');
   } finally {
     await browser.close();
+    await Promise.all(wires.map((w) => w.close()));
     await Promise.all(servers.map((s) => s.close()));
   }
   const table: Record<string, Record<string, string>> = {};
@@ -83,7 +95,9 @@ async function main() {
       ),
     };
   });
-  console.log(`medians of ${runs} alternating cold loads, 412×915 at pixel ratio 2, CPU 4× slower`);
+  console.log(
+    `medians of ${runs} alternating cold loads, 412×915 at pixel ratio 2, CPU 4× slower${slow ? ', 1.6 Mbit/s 150 ms' : ''}`,
+  );
   console.table(table);
 }
 
