@@ -1,13 +1,20 @@
 /**
- * The first visit: the app's web build against bench/one-screen, a one-screen app over the same
- * libraries built from the same install. Cold loads alternate between the two (a fresh browser
- * context each, 412 × 915), without throttling and at 4× CPU, each followed by a repeat visit in
- * the same context; then the Android exports of both are weighed.
+ * The first and the repeat visit: the app's web build against bench/one-screen, the app's own
+ * start without the app (the same libraries from the same install, the same Cairo wait, a bar
+ * that opens a second page), both served by the project's server. Loads alternate between the
+ * two at 4× CPU on a 412 × 915 phone at device pixel ratio 2, each side behind a byte-counting
+ * proxy: on loopback, then on a slow link that the proxy makes (1.6 Mbit/s, 150 ms), which
+ * holds back the service worker's fetches as much as the page's. Each round, for each side:
+ * a cold visit that is looked at (no input, so the largest paint counts) and lasts until the
+ * service worker has stored what it stores; a repeat visit looked at; a repeat visit and a cold
+ * one with a real tap on the bar; and the app's /library opened cold. Then the Android exports
+ * of both are weighed.
  *
- *   npx tsx bench/run.ts first-load            FIRST_LOAD_RUNS=N for other than 20 loads of each
+ *   npx tsx bench/run.ts first-load      FIRST_LOAD_RUNS=N rounds (default 20),
+ *                                        FIRST_LOAD_SLOW_RUNS=N on the slow link (default the same)
  *
  * The comparison app's builds are kept in a temporary folder, keyed by a hash of the lock file,
- * its sources and the pictures it shows.
+ * its sources, the pictures it shows and the fonts.
  */
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -15,15 +22,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { projectRoot, startPreviewServer, type PreviewServer } from '../server/preview';
 import { buildSources, newestTime } from '../server/stale';
 import type { Target } from './targets';
+import { barPoint, newVisit, seeHome, seePaint, tapBar, type Seen } from './visitor';
 import { ensureWebBuild, median } from './web';
+import { countWire, type Link, type Wire } from './wire';
 
 const runs = Number(process.env.FIRST_LOAD_RUNS ?? 20);
+const slowRuns = Number(process.env.FIRST_LOAD_SLOW_RUNS ?? runs);
 const oneScreenRoot = path.join(__dirname, 'one-screen');
 // Outside the tree, so that no linter or crawler walks the exports; one folder per checkout.
 const cacheDir = path.join(
@@ -32,6 +42,10 @@ const cacheDir = path.join(
 );
 const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 const viewport = { width: 412, height: 915 };
+const phone = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const cpu = 4;
+const slowLink: Link = { bitsPerSecond: 1.6e6, latencyMs: 150 };
+const appFonts = path.join(projectRoot, 'public', 'fonts');
 
 function expoExport(
   cwd: string,
@@ -70,6 +84,7 @@ function oneScreenBuilds(): { web: string; android: string } {
     path.join(projectRoot, 'package-lock.json'),
     ...filesUnder(oneScreenRoot),
     ...filesUnder(path.join(projectRoot, 'assets')),
+    ...filesUnder(appFonts),
   ].sort()) {
     hash.update(path.relative(projectRoot, file)).update(fs.readFileSync(file));
   }
@@ -83,6 +98,8 @@ function oneScreenBuilds(): { web: string; android: string } {
         fs.rmSync(path.join(cacheDir, old), { recursive: true, force: true });
     }
     expoExport(oneScreenRoot, 'web', web);
+    // The app's own Cairo files, at the address its page preloads them from.
+    fs.cpSync(appFonts, path.join(web, 'fonts'), { recursive: true });
   }
   if (!fs.existsSync(path.join(android, 'metadata.json')))
     expoExport(oneScreenRoot, 'android', android);
@@ -107,175 +124,181 @@ function hermesBytes(exportDir: string): number {
   return files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
-// Runs in the page before its own scripts. The first slide's picture counts as shown once
-// react-native-web has put it on its box (it adds the img beside the box only when the picture
-// has loaded), the img has decoded, at least half of it is left inside the viewport and every
-// clipping box above it, nothing above it is hidden, and the point in the middle of what is left
-// hits the slide rather than something over it. The time is taken at the next frame, the one
-// that paints it. A repeat visit may paint it first in the kept first frame, which lies over
-// everything and lets every hit through: there only the hit is not asked. `__ownPicture` is the
-// app's own, drawn by its code.
-export const pictureMarker = `(() => {
-  const shown = (img) => {
-    if (!img.complete || img.naturalWidth === 0) return false;
-    const box = img.previousElementSibling;
-    if (!box || !getComputedStyle(box).backgroundImage.startsWith('url(')) return false;
-    const r = img.getBoundingClientRect();
-    let left = Math.max(r.left, 0), top = Math.max(r.top, 0);
-    let right = Math.min(r.right, innerWidth), bottom = Math.min(r.bottom, innerHeight);
-    for (let el = box; el; el = el.parentElement) {
-      const style = getComputedStyle(el);
-      if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false;
-      if (el !== box && style.overflow !== 'visible') {
-        const c = el.getBoundingClientRect();
-        left = Math.max(left, c.left); top = Math.max(top, c.top);
-        right = Math.min(right, c.right); bottom = Math.min(bottom, c.bottom);
-      }
-    }
-    const w = right - left, h = bottom - top;
-    if (r.width * r.height === 0 || w <= 0 || h <= 0 || w * h < 0.5 * r.width * r.height) return false;
-    if (img.closest('#first-frame')) return true;
-    const slide = img.closest('[data-testid="slide-1"]');
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return !!hit && slide.contains(hit) && !document.getElementById('first-frame');
-  };
-  window.__picture = null;
-  window.__ownPicture = null;
-  const poll = () => {
-    const own = Array.from(document.querySelectorAll('[data-testid="slide-1"] img')).some(shown);
-    const kept = own || Array.from(document.querySelectorAll('#first-frame [data-kept-testid="slide-1"] img')).some(shown);
-    if (kept && window.__picture === null) requestAnimationFrame(() => (window.__picture ??= performance.now()));
-    if (own) requestAnimationFrame(() => (window.__ownPicture = performance.now()));
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})()`;
-
-const readLoad = `(() => {
-  const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-  return {
-    fcp: fcp ? fcp.startTime : null,
-    picture: window.__picture,
-    ownPicture: window.__ownPicture,
-    resources: entries.map((e) => ({ name: e.name, bytes: e.transferSize, end: e.responseEnd })),
-  };
-})()`;
-
-interface Load {
-  fcp: number;
-  picture: number;
-  ownPicture: number;
-  transfer: Record<'all' | 'js' | 'fonts' | 'pictures' | 'other', number>;
-  beforePaint: number;
-}
-
-function kind(url: string): 'js' | 'fonts' | 'pictures' | 'other' {
-  const ext = path.extname(new URL(url).pathname).toLowerCase();
-  if (ext === '.js' || ext === '.mjs') return 'js';
-  if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext)) return 'fonts';
-  if (['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg'].includes(ext)) return 'pictures';
-  return 'other';
-}
-
-/** One visit in `context`; with `settle`, it lasts until the page has stored what it stores. */
-async function visit(
-  context: BrowserContext,
-  url: string,
-  cpu: number,
-  settle: boolean,
-): Promise<Load> {
-  const page = await context.newPage();
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.addInitScript(pictureMarker);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      `window.__ownPicture != null && performance.getEntriesByName('first-contentful-paint').length > 0`,
-      undefined,
-      { polling: 50, timeout: 60_000 },
-    );
-    if (settle) {
-      await page.waitForLoadState('networkidle');
-      // A visitor comes back after the first visit has stored the app: where the page has a
-      // service worker, the visit ends once it has taken over.
-      await page.waitForFunction(
-        `navigator.serviceWorker.getRegistration().then((r) => !r || r.active?.state === 'activated')`,
-        undefined,
-        { polling: 100, timeout: 120_000 },
-      );
-      // And, where the page keeps its first frame, once it has kept it.
-      await page.waitForFunction(
-        `!window.__firstFrame || localStorage.getItem('cache:firstFrame') !== null`,
-        undefined,
-        { polling: 100, timeout: 30_000 },
-      );
-    }
-    const seen = (await page.evaluate(readLoad)) as {
-      fcp: number;
-      picture: number;
-      ownPicture: number;
-      resources: { name: string; bytes: number; end: number }[];
-    };
-    const transfer = { all: 0, js: 0, fonts: 0, pictures: 0, other: 0 };
-    let beforePaint = 0;
-    for (const r of seen.resources) {
-      transfer.all += r.bytes;
-      transfer[kind(r.name)] += r.bytes;
-      if (r.end <= seen.fcp) beforePaint += r.bytes;
-    }
-    return {
-      fcp: seen.fcp,
-      picture: seen.picture,
-      ownPicture: seen.ownPicture,
-      transfer,
-      beforePaint,
-    };
-  } finally {
-    await page.close();
-  }
-}
 
 type Side = 'app' | 'oneScreen';
-type Series = Record<'cold1' | 'cold4' | 'warm1' | 'warm4', Load[]>;
+const sides: Side[] = ['app', 'oneScreen'];
+
+interface Round {
+  cold: Seen;
+  /** The whole first visit on the wire, until the service worker has stored what it stores. */
+  bytes: number;
+  repeat: Seen;
+  coldTap: Seen;
+  repeatTap: Seen;
+  /** The app's /library opened cold. */
+  deep?: Seen;
+}
+
+const swSettled = () =>
+  navigator.serviceWorker
+    ? navigator.serviceWorker
+        .getRegistration()
+        .then((r) => !r || (!!r.active && r.active.state === 'activated'))
+    : true;
+
+/** One round of visits of one side; on the slow link the link holds only while a visit is timed. */
+async function round(
+  browser: Browser,
+  side: Side,
+  wire: Wire,
+  slow: boolean,
+  point: { x: number; y: number },
+): Promise<Round> {
+  const timeout = slow ? 240_000 : 60_000;
+  const shape = (on: boolean) => wire.shape(slow && on);
+  const fresh = () => browser.newContext(phone);
+  let context = await fresh();
+  let cold: Seen, bytes: number, repeat: Seen, repeatTap: Seen;
+  try {
+    shape(true);
+    wire.reset();
+    let page = await newVisit(context, cpu);
+    cold = await seeHome(page, wire.url, timeout);
+    // A visitor comes back after the first visit has stored the app; on the slow link the rest
+    // of that visit runs at full speed, as it is not timed.
+    shape(false);
+    await page.waitForFunction(swSettled, undefined, { polling: 100, timeout: 120_000 });
+    await wire.quiet(1000);
+    bytes = wire.received();
+    await page.close();
+    shape(true);
+    page = await newVisit(context, cpu);
+    repeat = await seeHome(page, wire.url, timeout);
+    await page.close();
+    page = await newVisit(context, cpu);
+    repeatTap = await tapBar(page, wire.url, point, timeout);
+    await page.close();
+  } finally {
+    await context.close();
+  }
+  context = await fresh();
+  let coldTap: Seen;
+  try {
+    coldTap = await tapBar(await newVisit(context, cpu), wire.url, point, timeout);
+  } finally {
+    await context.close();
+  }
+  let deep: Seen | undefined;
+  if (side === 'app') {
+    context = await fresh();
+    try {
+      deep = await seePaint(await newVisit(context, cpu), `${wire.url}/library`, timeout);
+    } finally {
+      await context.close();
+    }
+  }
+  shape(false);
+  return { cold, bytes, repeat, coldTap, repeatTap, deep };
+}
 
 async function alternate(
   browser: Browser,
-  urls: Record<Side, string>,
-): Promise<Record<Side, Series>> {
-  const series = (): Series => ({ cold1: [], cold4: [], warm1: [], warm4: [] });
-  const out: Record<Side, Series> = { app: series(), oneScreen: series() };
-  for (let i = 0; i < runs; i += 1) {
-    for (const cpu of [1, 4] as const) {
-      const order: Side[] = i % 2 === 0 ? ['oneScreen', 'app'] : ['app', 'oneScreen'];
-      for (const side of order) {
-        const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
-        try {
-          out[side][`cold${cpu}`].push(await visit(context, urls[side], cpu, true));
-          out[side][`warm${cpu}`].push(await visit(context, urls[side], cpu, false));
-        } finally {
-          await context.close();
-        }
-      }
-    }
-    process.stdout.write(`\rbench: ${i + 1}/${runs} rounds of cold and repeat loads`);
+  wires: Record<Side, Wire>,
+  points: Record<Side, { x: number; y: number }>,
+  slow: boolean,
+  count: number,
+): Promise<Record<Side, Round[]>> {
+  const out: Record<Side, Round[]> = { app: [], oneScreen: [] };
+  for (let i = 0; i < count; i += 1) {
+    for (const side of i % 2 === 0 ? (['oneScreen', 'app'] as const) : (['app', 'oneScreen'] as const))
+      out[side].push(await round(browser, side, wires[side], slow, points[side]));
+    process.stdout.write(`\rbench: ${i + 1}/${count} rounds${slow ? ' on the slow link' : ''}`);
   }
   process.stdout.write('\n');
   return out;
 }
 
+/** Long tasks that began before the tap was answered. */
+const tasksBefore = (s: Seen) =>
+  s.longTasks.filter(([start]) => s.answered !== null && start < s.answered).length;
+
+function figures(rounds: Round[]) {
+  const of = (pick: (r: Round) => number | null | undefined) =>
+    median(rounds.map((r) => pick(r) ?? NaN));
+  return {
+    fcp: of((r) => r.cold.fcp),
+    lcp: of((r) => r.cold.lcp),
+    picture: of((r) => r.cold.picture),
+    ownPicture: of((r) => r.cold.ownPicture),
+    interactive: of((r) => r.cold.interactive),
+    bytes: of((r) => r.bytes),
+    tap: of((r) => r.coldTap.answered),
+    tasks: of((r) => tasksBefore(r.coldTap)),
+    repeatFcp: of((r) => r.repeat.fcp),
+    repeatLcp: of((r) => r.repeat.lcp),
+    repeatPicture: of((r) => r.repeat.picture),
+    repeatOwnPicture: of((r) => r.repeat.ownPicture),
+    repeatInteractive: of((r) => r.repeat.interactive),
+    repeatTap: of((r) => r.repeatTap.answered),
+    repeatTasks: of((r) => tasksBefore(r.repeatTap)),
+    deepFcp: of((r) => r.deep?.fcp),
+    markup: Math.max(0, ...rounds.map((r) => Math.max(r.repeat.markupInStorage, r.repeatTap.markupInStorage))),
+  };
+}
+
+type Figures = ReturnType<typeof figures>;
+
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 const ms = (value: number) => Math.round(value).toString();
+const x = (value: number) => `${value.toFixed(2)}×`;
+const versus = (a: number, b: number) => `${ms(a)} / ${ms(b)} = ${x(a / b)}`;
+
+// The lines of one link, in the order the two tables of targets give them; `prefix` names the link.
+function lines(prefix: string, app: Figures, one: Figures): Record<string, string | number> {
+  return {
+    [`${prefix}cold first paint (ms), app / one-screen`]: versus(app.fcp, one.fcp),
+    [`${prefix}cold LCP (ms), app / one-screen`]: versus(app.lcp, one.lcp),
+    [`${prefix}the first slide's picture visible, cold (ms), app / one-screen`]: versus(app.picture, one.picture),
+    [`${prefix}the app's own picture, cold (ms), app / one-screen`]: versus(app.ownPicture, one.ownPicture),
+    [`${prefix}interactive, the bar's handler attached, cold (ms), app / one-screen`]: versus(app.interactive, one.interactive),
+    [`${prefix}repeat visit first paint (ms), app / one-screen`]: versus(app.repeatFcp, one.repeatFcp),
+    [`${prefix}repeat visit first paint (ms), app / one-screen's cold`]: versus(app.repeatFcp, one.fcp),
+    [`${prefix}repeat visit LCP (ms), app / one-screen`]: versus(app.repeatLcp, one.repeatLcp),
+    [`${prefix}repeat visit: the app's own picture (ms), app / one-screen`]: versus(app.repeatOwnPicture, one.repeatOwnPicture),
+    [`${prefix}repeat visit interactive (ms), app / one-screen`]: versus(app.repeatInteractive, one.repeatInteractive),
+    [`${prefix}a deep link's first paint, /library cold (ms), app / one-screen's home`]: versus(app.deepFcp, one.fcp),
+    [`${prefix}a tap on the bar answered, cold (ms), app / one-screen`]: versus(app.tap, one.tap),
+    [`${prefix}a tap answered, repeat visit (ms), app / one-screen`]: versus(app.repeatTap, one.repeatTap),
+    [`${prefix}long tasks before the first tap is answered, cold, one-screen`]: one.tasks,
+    [`${prefix}long tasks before the first tap is answered, cold, app`]: app.tasks,
+    [`${prefix}long tasks before the tap is answered, repeat visit, app / one-screen`]: `${app.repeatTasks} / ${one.repeatTasks}`,
+  };
+}
+
+const slowPrefix = 'slow link: ';
 
 export const targets: Target[] = [
   { metric: 'cold loads of each', compare: '≥', limit: 1, why: 'loads were measured at all' },
-  { metric: 'app bytes before first paint (MB)', compare: '≤', limit: 1.5, why: 'what a first visit waits for' },
-  { metric: 'first paint, 4× CPU (ms), app / one-screen', compare: '≤', limit: 1.0, why: 'the app paints as soon as a one-screen app' },
-  { metric: 'carousel picture, 4× CPU (ms), app / one-screen', compare: '≤', limit: 1.1, why: 'its first picture nearly as soon' },
-  { metric: 'app repeat visit / cold, first paint at 4× CPU', compare: '≤', limit: 0.5, why: 'the kept copy paints in half the time' },
-  { metric: 'Android Hermes bytecode (MB), app / one-screen', compare: '≤', limit: 1.05, why: 'the app adds little code to its libraries' },
+  { metric: 'slow-link cold loads of each', compare: '≥', limit: 1, why: 'the slow link was measured at all' },
+  // The web build as a site: its pages rendered at build time.
+  { metric: 'cold first paint (ms), app / one-screen', compare: '≤', limit: 0.25, why: 'the rendered page paints before the app has run' },
+  { metric: 'cold LCP (ms), app / one-screen', compare: '≤', limit: 0.3, why: 'the largest paint is in the rendered page' },
+  { metric: "the first slide's picture visible, cold (ms), app / one-screen", compare: '≤', limit: 0.6, why: 'the first slide can be in the rendered page' },
+  { metric: "interactive, the bar's handler attached, cold (ms), app / one-screen", compare: '≤', limit: 0.9, why: 'the app takes over the rendered page without drawing twice' },
+  { metric: 'repeat visit first paint (ms), app / one-screen', compare: '≤', limit: 0.2, why: 'a repeat visit, nothing of the page read back from storage' },
+  { metric: 'page markup in storage after a visit', compare: '≤', limit: 0, why: 'no copy of the page in storage' },
+  { metric: "a deep link's first paint, /library cold (ms), app / one-screen's home", compare: '≤', limit: 0.3, why: 'every address has its rendered page' },
+  // What a first visit costs and when a tap is answered.
+  { metric: 'bytes on the wire, first visit, service worker included (MB), app / one-screen', compare: '≤', limit: 1.3, why: 'a first visit downloads the shell and what the first screen shows' },
+  { metric: 'a tap on the bar answered, cold (ms), app / one-screen', compare: '≤', limit: 1.0, why: 'a tap is answered as soon as in the one-screen app' },
+  { metric: 'a tap answered, repeat visit (ms), app / one-screen', compare: '≤', limit: 0.8, why: 'a repeat visit answers sooner' },
+  { metric: 'long tasks before the first tap is answered, cold, app', compare: '≤', limit: 4, why: 'no more than the one-screen app had' },
+  { metric: 'Android Hermes bytecode (MB), app / one-screen', compare: '≤', limit: 1.0, why: 'the app adds no more code than its own start needs' },
+  { metric: `${slowPrefix}the app's own picture, cold (ms), app / one-screen`, compare: '≤', limit: 0.6, why: 'on a slow link the rendered page must not crowd out the app' },
+  { metric: `${slowPrefix}a tap on the bar answered, cold (ms), app / one-screen`, compare: '≤', limit: 0.76, why: 'no later than the app answered before its pages were rendered' },
 ];
+
+const load = () => os.loadavg()[0]!.toFixed(1);
 
 export async function runFirstLoadBench(): Promise<Record<string, number | string>> {
   ensureWebBuild();
@@ -283,105 +306,51 @@ export async function runFirstLoadBench(): Promise<Record<string, number | strin
   const appAndroid = appAndroidBuild();
 
   const servers: PreviewServer[] = [];
+  const wires: Wire[] = [];
   let browser: Browser | undefined;
+  const loadAtStart = load();
   try {
     for (const distDir of [path.join(projectRoot, 'dist'), builds.web]) {
-      servers.push(
-        await startPreviewServer({ port: 0, distDir, embeddedMail: false, log: () => {} }),
-      );
+      const server = await startPreviewServer({ port: 0, distDir, embeddedMail: false, log: () => {} });
+      servers.push(server);
+      wires.push(await countWire(server.url, slowLink));
     }
+    const wire: Record<Side, Wire> = { app: wires[0]!, oneScreen: wires[1]! };
+    for (const w of wires) w.shape(false);
     browser = await chromium.launch({ executablePath: findChromium() });
-    const loads = await alternate(browser, { app: servers[0]!.url, oneScreen: servers[1]!.url });
-
-    const figures = (s: Series) => ({
-      transfer: median(s.cold1.map((l) => l.transfer.all)),
-      js: median(s.cold1.map((l) => l.transfer.js)),
-      fonts: median(s.cold1.map((l) => l.transfer.fonts)),
-      pictures: median(s.cold1.map((l) => l.transfer.pictures)),
-      beforePaint: median(s.cold1.map((l) => l.beforePaint)),
-      fcp1: median(s.cold1.map((l) => l.fcp)),
-      fcp4: median(s.cold4.map((l) => l.fcp)),
-      picture1: median(s.cold1.map((l) => l.picture)),
-      picture4: median(s.cold4.map((l) => l.picture)),
-      warmFcp4: median(s.warm4.map((l) => l.fcp)),
-      warmPicture4: median(s.warm4.map((l) => l.picture)),
-      ownPicture4: median(s.cold4.map((l) => l.ownPicture)),
-      warmOwnPicture4: median(s.warm4.map((l) => l.ownPicture)),
-    });
-    const app = { ...figures(loads.app), android: hermesBytes(appAndroid) };
-    const one = { ...figures(loads.oneScreen), android: hermesBytes(builds.android) };
-    const ratio = (key: keyof typeof app) => app[key] / one[key];
-    const x = (value: number) => `${value.toFixed(2)}×`;
-
-    const rows = [
-      [
-        '',
-        'transfer',
-        'bytes before first paint',
-        'home first paint, no throttle',
-        'at 4× CPU',
-        'carousel picture visible, 4× CPU',
-        'repeat visit first paint, 4× CPU',
-        'Android bundle (Hermes)',
-      ],
-      [
-        'one-screen app, same libraries',
-        `${mb(one.transfer)} MB`,
-        `${mb(one.beforePaint)} MB`,
-        `${ms(one.fcp1)} ms`,
-        `${ms(one.fcp4)} ms`,
-        `${ms(one.picture4)} ms`,
-        `${ms(one.warmFcp4)} ms`,
-        `${mb(one.android)} MB`,
-      ],
-      [
-        'this app',
-        `${mb(app.transfer)} MB (JS ${mb(app.js)}, fonts ${mb(app.fonts)}, pictures ${mb(app.pictures)})`,
-        `${mb(app.beforePaint)} MB`,
-        `${ms(app.fcp1)} ms`,
-        `${ms(app.fcp4)} ms`,
-        `${ms(app.picture4)} ms`,
-        `${ms(app.warmFcp4)} ms (${x(app.warmFcp4 / app.fcp4)} its cold)`,
-        `${mb(app.android)} MB`,
-      ],
-      [
-        'this app / one-screen',
-        x(ratio('transfer')),
-        x(ratio('beforePaint')),
-        x(ratio('fcp1')),
-        x(ratio('fcp4')),
-        x(ratio('picture4')),
-        x(ratio('warmFcp4')),
-        x(ratio('android')),
-      ],
-    ];
-    console.log(
-      `\nfirst load: medians of ${runs} alternating cold loads of each, Chromium ${viewport.width} × ${viewport.height}, loopback\n`,
-    );
-    for (const [i, row] of rows.entries()) {
-      console.log(`| ${row.join(' | ')} |`);
-      if (i === 0) console.log(`|${row.map(() => '---').join('|')}|`);
+    // One load of each, not counted: where the bar's item is drawn, and the browser warmed up.
+    const points = {} as Record<Side, { x: number; y: number }>;
+    for (const side of sides) {
+      const context = await browser.newContext(phone);
+      points[side] = await barPoint(await newVisit(context, cpu), wire[side].url);
+      await context.close();
     }
+    const fast = await alternate(browser, wire, points, false, runs);
+    const slow = await alternate(browser, wire, points, true, slowRuns);
 
-    return {
+    const app = figures(fast.app);
+    const one = figures(fast.oneScreen);
+    const slowApp = figures(slow.app);
+    const slowOne = figures(slow.oneScreen);
+    const android = { app: hermesBytes(appAndroid), one: hermesBytes(builds.android) };
+
+    const results: Record<string, number | string> = {
       'cold loads of each': runs,
-      'transfer (MB), app / one-screen': `${mb(app.transfer)} / ${mb(one.transfer)} = ${x(ratio('transfer'))}`,
-      'app transfer: JS / fonts / pictures (MB)': `${mb(app.js)} / ${mb(app.fonts)} / ${mb(app.pictures)}`,
-      'one-screen transfer: JS / fonts / pictures (MB)': `${mb(one.js)} / ${mb(one.fonts)} / ${mb(one.pictures)}`,
-      'app bytes before first paint (MB)': Number(mb(app.beforePaint)),
-      'one-screen bytes before first paint (MB)': Number(mb(one.beforePaint)),
-      'first paint, no throttle (ms), app / one-screen': `${ms(app.fcp1)} / ${ms(one.fcp1)} = ${x(ratio('fcp1'))}`,
-      'first paint, 4× CPU (ms), app / one-screen': `${ms(app.fcp4)} / ${ms(one.fcp4)} = ${x(ratio('fcp4'))}`,
-      'carousel picture, no throttle (ms), app / one-screen': `${ms(app.picture1)} / ${ms(one.picture1)} = ${x(ratio('picture1'))}`,
-      'carousel picture, 4× CPU (ms), app / one-screen': `${ms(app.picture4)} / ${ms(one.picture4)} = ${x(ratio('picture4'))}`,
-      'app repeat visit / cold, first paint at 4× CPU': `${ms(app.warmFcp4)} / ${ms(app.fcp4)} = ${x(app.warmFcp4 / app.fcp4)}`,
-      'app repeat visit / cold, picture at 4× CPU': `${ms(app.warmPicture4)} / ${ms(app.picture4)} = ${x(app.warmPicture4 / app.picture4)}`,
-      "app repeat visit / cold, the app's own picture (its code has run) at 4× CPU": `${ms(app.warmOwnPicture4)} / ${ms(app.ownPicture4)} = ${x(app.warmOwnPicture4 / app.ownPicture4)}`,
-      'one-screen repeat visit / cold, first paint at 4× CPU': `${ms(one.warmFcp4)} / ${ms(one.fcp4)} = ${x(one.warmFcp4 / one.fcp4)}`,
-      'Android Hermes bytecode (MB), app / one-screen': `${mb(app.android)} / ${mb(one.android)} = ${x(ratio('android'))}`,
+      'slow-link cold loads of each': slowRuns,
+      'load average (1 min) at start / end': `${loadAtStart} / ${load()}`,
+      ...lines('', app, one),
+      'page markup in storage after a visit': app.markup,
+      'bytes on the wire, first visit, service worker included (MB), app / one-screen': `${mb(app.bytes)} / ${mb(one.bytes)} = ${x(app.bytes / one.bytes)}`,
+      'Android Hermes bytecode (MB), app / one-screen': `${mb(android.app)} / ${mb(android.one)} = ${x(android.app / android.one)}`,
+      ...lines(slowPrefix, slowApp, slowOne),
     };
+    console.log(
+      `\nfirst load: medians of ${runs} alternating rounds (${slowRuns} on the slow link), Chromium ${viewport.width} × ${viewport.height} at device pixel ratio 2, 4× CPU\n`,
+    );
+    return results;
   } finally {
     await browser?.close();
+    for (const w of wires) await w.close();
     for (const server of servers) await server.close();
   }
 }

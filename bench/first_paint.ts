@@ -1,82 +1,38 @@
 /**
- * Cold loads of one or more web builds, interleaved so that they share the machine's state, on a
- * 412 by 915 touch phone with the CPU slowed 4×: first contentful paint, when the home carousel's
- * first picture is painted, and the bytes fetched before the first paint. Medians.
+ * Cold loads of one or more web builds side by side, alternating so that they share the
+ * machine's state, on the first-load bench's phone (412 × 915, pixel ratio 2, CPU 4× slower):
+ * a visit looked at (first paint, LCP, the first slide's picture, the app's own picture, the
+ * bar's handler attached) and a visit with a real tap on the bar (answered, long tasks before
+ * it). Medians; for a before/after of a change to the start, two exports of the same app.
  *
- *   npx tsx bench/first_paint.ts [--runs 12] <export dir> [<export dir> ...]
+ *   npx tsx bench/first_paint.ts [--runs 12] [--slow] <export dir> [<export dir> ...]
+ *
+ * --slow: through the first-load bench's slow link (1.6 Mbit/s, 150 ms).
  */
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { startPreviewServer } from '../server/preview';
+import { barPoint, newVisit, seeHome, tapBar, type Seen } from './visitor';
 import { median } from './web';
-
-interface Load {
-  fcp: number;
-  /** When the picture of the slide first shown was painted. */
-  slide: number;
-  bytesBeforePaint: number;
-}
+import { countWire } from './wire';
 
 const phone = {
   viewport: { width: 412, height: 915 },
   hasTouch: true,
   isMobile: true,
-  deviceScaleFactor: 1,
+  deviceScaleFactor: 2,
 };
 
-/**
- * Marks the first slide's picture for Element Timing as soon as it enters the DOM, before it can
- * paint.
- */
-function observe() {
-  const w = window as unknown as { __slide?: number };
-  const mark = () => {
-    const slide = document.querySelector('[data-testid="slide-1"]');
-    slide?.querySelectorAll('img, div[style*="background-image"]').forEach((el) => {
-      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'slide-1');
-    });
-  };
-  new MutationObserver(mark).observe(document, { subtree: true, childList: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      renderTime: number;
-      identifier: string;
-    })[]) {
-      if (entry.name === 'slide-1' || entry.identifier === 'slide-1')
-        w.__slide ??= entry.renderTime;
-    }
-  }).observe({ type: 'element', buffered: true });
-}
-
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+async function inContext<T>(browser: Browser, visit: (ctx: Awaited<ReturnType<Browser['newContext']>>) => Promise<T>) {
   const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // tsx keeps function names through a helper that the page does not have.
-  await page.addInitScript({ content: `var __name = (f) => f; (${observe.toString()})();` });
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __slide?: number }).__slide !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __slide: number };
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.responseEnd <= fcp)
-      .reduce((sum, r) => sum + r.transferSize, nav.transferSize);
-    return { fcp, slide: w.__slide, bytesBeforePaint: before };
-  });
-  await context.close();
-  return result;
+  try {
+    return await visit(context);
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -84,44 +40,64 @@ async function main() {
   let runs = 12;
   const at = args.indexOf('--runs');
   if (at >= 0) runs = Number(args.splice(at, 2)[1]);
+  const slow = args.includes('--slow');
+  if (slow) args.splice(args.indexOf('--slow'), 1);
   if (args.length === 0) throw new Error('usage: first_paint.ts [--runs n] <export dir> ...');
 
-  const mailDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-first-paint-'));
   const servers = await Promise.all(
     args.map((distDir) =>
-      startPreviewServer({
-        port: 0,
-        distDir: path.resolve(distDir),
-        embeddedMail: false,
-        mailDir,
-        log: () => {},
-      }),
+      startPreviewServer({ port: 0, distDir: path.resolve(distDir), embeddedMail: false, log: () => {} }),
     ),
   );
+  const wires = await Promise.all(
+    servers.map((s) => countWire(s.url, slow ? { bitsPerSecond: 1.6e6, latencyMs: 150 } : undefined)),
+  );
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const loads: Load[][] = args.map(() => []);
+  const seen: { look: Seen; tap: Seen }[][] = args.map(() => []);
   try {
-    // One warm-up load each, not counted: the first start of a browser process is slower.
-    for (const server of servers) await coldLoad(browser, server.url);
-    for (let i = 0; i < runs; i += 1) {
-      for (let b = 0; b < servers.length; b += 1)
-        loads[b]!.push(await coldLoad(browser, servers[b]!.url));
+    // One load each, not counted: where the bar's item is, and the browser warmed up.
+    const points: { x: number; y: number }[] = [];
+    for (const wire of wires) {
+      wire.shape(false);
+      points.push(await inContext(browser, async (c) => barPoint(await newVisit(c, 4), wire.url)));
+      wire.shape(true);
     }
+    for (let i = 0; i < runs; i += 1) {
+      const order = servers.map((_, b) => b);
+      if (i % 2 === 1) order.reverse();
+      for (const b of order) {
+        const url = wires[b]!.url;
+        const look = await inContext(browser, async (c) => seeHome(await newVisit(c, 4), url, 240_000));
+        const tap = await inContext(browser, async (c) => tapBar(await newVisit(c, 4), url, points[b]!, 240_000));
+        seen[b]!.push({ look, tap });
+      }
+      process.stdout.write(`\rfirst_paint: ${i + 1}/${runs}`);
+    }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
+    await Promise.all(wires.map((w) => w.close()));
     await Promise.all(servers.map((s) => s.close()));
   }
   const table: Record<string, Record<string, string>> = {};
   args.forEach((dir, b) => {
-    const of = (key: keyof Load) => median(loads[b]!.map((l) => l[key]));
+    const of = (pick: (s: { look: Seen; tap: Seen }) => number | null) =>
+      median(seen[b]!.map((s) => pick(s) ?? NaN)).toFixed(0);
     table[dir] = {
-      'first contentful paint (ms)': of('fcp').toFixed(0),
-      'first slide picture painted (ms)': of('slide').toFixed(0),
-      'picture / first paint': median(loads[b]!.map((l) => l.slide / l.fcp)).toFixed(2),
-      'KB fetched before first paint': (of('bytesBeforePaint') / 1024).toFixed(0),
+      'first paint (ms)': of((s) => s.look.fcp),
+      'LCP (ms)': of((s) => s.look.lcp),
+      'first slide visible (ms)': of((s) => s.look.picture),
+      "the app's own picture (ms)": of((s) => s.look.ownPicture),
+      "bar's handler attached (ms)": of((s) => s.look.interactive),
+      'a tap answered (ms)': of((s) => s.tap.answered),
+      'long tasks before it': of(
+        (s) => s.tap.longTasks.filter(([start]) => start < (s.tap.answered ?? 0)).length,
+      ),
     };
   });
-  console.log(`medians of ${runs} cold loads, 412×915, CPU 4× slower`);
+  console.log(
+    `medians of ${runs} alternating cold loads, 412×915 at pixel ratio 2, CPU 4× slower${slow ? ', 1.6 Mbit/s 150 ms' : ''}`,
+  );
   console.table(table);
 }
 

@@ -46,6 +46,7 @@ const benches: [string, () => Promise<Bench>][] = [
   ],
   ['mail client (Node, local SMTP server)', () => withTargets(import('./mail.bench'), 'runMailBench')],
   ['accessibility (Lighthouse, axe)', () => withTargets(import('./a11y.bench'), 'runA11yBench')],
+  ['SEO (Lighthouse, every address)', () => withTargets(import('./seo.bench'), 'runSeoBench')],
   ['enquiry relay (Node, 50 clients, local SMTP server)', () => withTargets(import('./relay.bench'), 'runRelayBench')],
   [
     'first-load (web build and a one-screen app in Chromium)',
