@@ -77,12 +77,16 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+const appPage = path.join(projectRoot, 'public', 'index.html');
+const oneScreenPage = path.join(oneScreenRoot, 'public', 'index.html');
+
 /** The comparison app's web and Android exports, built once per lock file, source and picture set. */
 function oneScreenBuilds(): { web: string; android: string } {
   const hash = crypto.createHash('sha256');
   for (const file of [
     path.join(projectRoot, 'package-lock.json'),
-    ...filesUnder(oneScreenRoot),
+    ...filesUnder(oneScreenRoot).filter((file) => file !== oneScreenPage),
+    appPage,
     ...filesUnder(path.join(projectRoot, 'assets')),
     ...filesUnder(appFonts),
   ].sort()) {
@@ -97,6 +101,9 @@ function oneScreenBuilds(): { web: string; android: string } {
       if (old.startsWith('one-screen-'))
         fs.rmSync(path.join(cacheDir, old), { recursive: true, force: true });
     }
+    // The app's own page, preloads and all, so both start from the same document.
+    fs.mkdirSync(path.dirname(oneScreenPage), { recursive: true });
+    fs.copyFileSync(appPage, oneScreenPage);
     expoExport(oneScreenRoot, 'web', web);
     // The app's own Cairo files, at the address its page preloads them from.
     fs.cpSync(appFonts, path.join(web, 'fonts'), { recursive: true });
