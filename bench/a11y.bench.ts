@@ -237,30 +237,38 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
 
     await flow.navigate(bench.server.url, { name: 'home (ar), loaded by address' });
     steps.push({ page: 'home', language: 'ar', look: 'light', mode: 'navigation' });
-    for (const look of ['light', 'dark'] as const) {
-      for (const language of ['ar', 'en'] as const) {
-        // Every start is Arabic; the look is the stored one.
-        await page.evaluate((dark) => localStorage.setItem('theme', String(dark)), look === 'dark');
-        await page.goto(bench.server.url);
-        await shown(page, 'home-page');
-        if (language === 'en') await toEnglish(page);
-        for (const [name, visit] of everyPage) {
-          await visit(page);
-          if (language === 'ar' && look === 'light' && name in readings) {
-            readings[name] = await walkAxTree(page, 80);
-          }
-          const axe = await axeFindings(page);
-          const contrast = await measureContrast(page);
-          const { lang, dir } = await page.evaluate(() => ({
-            lang: document.documentElement.lang,
-            dir: document.documentElement.dir,
-          }));
-          await flow.snapshot({ name: `${name} (${language}, ${look})` });
-          steps.push({ page: name, language, look, mode: 'snapshot', axe, contrast, lang, dir });
-          console.log(`a11y: ${name} (${language}, ${look}) audited`);
+    // Every start is Arabic; the look is the stored one.
+    const eachStart = async (visitAll: (look: Look, language: Language) => Promise<void>) => {
+      for (const look of ['light', 'dark'] as const) {
+        for (const language of ['ar', 'en'] as const) {
+          await page.evaluate(
+            (dark) => localStorage.setItem('theme', String(dark)),
+            look === 'dark',
+          );
+          await page.goto(bench.server.url);
+          await shown(page, 'home-page');
+          if (language === 'en') await toEnglish(page);
+          await visitAll(look, language);
         }
       }
-    }
+    };
+    await eachStart(async (look, language) => {
+      for (const [name, visit] of everyPage) {
+        await visit(page);
+        if (language === 'ar' && look === 'light' && name in readings) {
+          readings[name] = await walkAxTree(page, 80);
+        }
+        const axe = await axeFindings(page);
+        const contrast = await measureContrast(page);
+        const { lang, dir } = await page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir,
+        }));
+        await flow.snapshot({ name: `${name} (${language}, ${look})` });
+        steps.push({ page: name, language, look, mode: 'snapshot', axe, contrast, lang, dir });
+        console.log(`a11y: ${name} (${language}, ${look}) audited`);
+      }
+    });
 
     const result = await flow.createFlowResult();
     if (result.steps.length !== steps.length) throw new Error('Lighthouse lost a step of the flow');
@@ -275,20 +283,14 @@ export async function runA11yBench(): Promise<Record<string, number | string>> {
 
     // The same pages with more contrast asked for: every text must reach its minimum there.
     await page.emulateMedia({ contrast: 'more' });
-    for (const look of ['light', 'dark'] as const) {
-      for (const language of ['ar', 'en'] as const) {
-        await page.evaluate((dark) => localStorage.setItem('theme', String(dark)), look === 'dark');
-        await page.goto(bench.server.url);
-        await shown(page, 'home-page');
-        if (language === 'en') await toEnglish(page);
-        for (const [name, visit] of everyPage) {
-          await visit(page);
-          await settled(page);
-          moreContrast.push({ page: name, language, look, contrast: await measureContrast(page) });
-        }
-        console.log(`a11y: every page with more contrast (${language}, ${look}) measured`);
+    await eachStart(async (look, language) => {
+      for (const [name, visit] of everyPage) {
+        await visit(page);
+        await settled(page);
+        moreContrast.push({ page: name, language, look, contrast: await measureContrast(page) });
       }
-    }
+      console.log(`a11y: every page with more contrast (${language}, ${look}) measured`);
+    });
     await page.emulateMedia({ contrast: null });
     await driver.close();
   } finally {
