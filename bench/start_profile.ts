@@ -49,7 +49,7 @@ function exportWithMaps(out: string): void {
   };
   const steps = [
     [cli, 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-    [path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/web_pwa.ts', out],
+    [path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'site/finish_export.ts', out],
   ];
   for (const args of steps) {
     const run = spawnSync(process.execPath, args, { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
