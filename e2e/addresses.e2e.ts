@@ -137,10 +137,13 @@ test.describe('every page has an address', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
-    const response = (await page.goto(`${serverUrl()}/no-such-page`))!;
-    expect(response.fromServiceWorker()).toBe(true);
-    expect(response.status()).toBe(404);
-    await expect(page.getByText('Page not found')).toBeVisible();
+    // The worker's own pages are no addresses either.
+    for (const address of ['/no-such-page', '/shell', '/404']) {
+      const response = (await page.goto(`${serverUrl()}${address}`))!;
+      expect(response.fromServiceWorker()).toBe(true);
+      expect(response.status()).toBe(404);
+      await expect(page.getByText('Page not found')).toBeVisible();
+    }
   });
 
   test('search engines find every address', async ({ request }) => {

@@ -174,10 +174,23 @@ test.describe('offline after one visit', () => {
     const asked = requested(context);
     await openApp(page);
     await installed(page);
-    // Installing stored the pages and their code, not the large files.
+    // Installing stored the home page and the code: no other page, none of their pictures, no
+    // large file.
     expect([...asked].filter((file) => /\.(pdf|mp4)$|pdf\.worker/i.test(file))).toEqual([]);
+    expect([...asked].filter((file) => file.endsWith('.html')).sort()).toEqual([
+      '/404.html',
+      '/index.html',
+      '/shell.html',
+    ]);
+    // The English slides, the menu's logo, the contact page's map: not on the first screen.
+    expect([...asked].filter((file) => /ecomslider\.|menulogo|contactusmap/.test(file))).toEqual([]);
     await openBrochure(page, 2);
     await watchVideo(page);
+    // An address opened while online is stored with its rendered page.
+    await page.goto(`${serverUrl()}/zelq-book`);
+    await expect(top(page).getByTestId('zelq-book-page')).toBeVisible();
+    await back(page);
+    await expectHomePage(page);
 
     await context.setOffline(true);
     const failed = unanswered(page, /\/api\/enquiry$/);
@@ -206,7 +219,17 @@ test.describe('offline after one visit', () => {
     }
 
     expect(failed, 'requests not answered offline').toEqual([]);
+
+    await page.goto(`${serverUrl()}/zelq-book`);
+    await expect(top(page).getByTestId('zelq-book-page')).toBeVisible();
+    // One never opened opens too, drawn by the app's code, without the pictures it never showed.
+    await page.goto(`${serverUrl()}/contact`);
+    await expect(top(page).getByTestId('contact-page')).toBeVisible();
+    await expect(top(page).getByTestId('contact-address')).toBeVisible();
+
     const stored = (await storedUrls(page)).map((url) => new URL(url).pathname);
+    expect(stored).toContain('/zelq-book.html');
+    expect(stored).not.toContain('/contact.html');
     // The blog and the relay are never stored.
     expect(stored.filter((file) => /^\/(api|blog)\//.test(file))).toEqual([]);
     expect(stored.some((file) => file.endsWith('.MP4'))).toBe(true);
@@ -338,6 +361,10 @@ test.describe('a new deployment', () => {
       for (const window of [page, other]) {
         expect(await running(window)).toEqual({ mark: 1, entries: [server.first] });
       }
+      // An address whose page it never stored: the server's page is the second deployment's.
+      await other.goto(`${server.url}/contact`);
+      await expect(top(other).getByTestId('contact-page')).toBeVisible();
+      expect(await running(other)).toEqual({ mark: 1, entries: [server.first] });
 
       await other.close();
       await page.close();

@@ -40,6 +40,7 @@ beforeAll(async () => {
     '<!doctype html><title>erp</title>',
   );
   fs.writeFileSync(path.join(dist, '404.html'), '<!doctype html><title>not found</title>');
+  fs.writeFileSync(path.join(dist, 'shell.html'), '<!doctype html><title>shell</title>');
   fs.writeFileSync(path.join(dist, 'assets', 'zelqerpv.MP4'), 'not really a video');
   fs.writeFileSync(path.join(dist, 'pdf.worker.min.mjs'), 'export {};');
   fs.writeFileSync(path.join(dist, 'assets', 'qorvane.pdf'), '%PDF-1.4');
@@ -110,6 +111,8 @@ describe('the web build', () => {
     ['/zelq-erp/', 200, 'intro'],
     ['/zelq-erp/details', 200, 'erp'],
     ['/some/deep/route', 404, 'not found'],
+    ['/shell', 404, 'not found'],
+    ['/404', 404, 'not found'],
   ])('%s is its own page, or not found', async (url, status, title) => {
     const response = await get(url);
     expect(response.status).toBe(status);

@@ -122,6 +122,9 @@ export function cacheHeaders(res: ServerResponse, file: string): void {
 export function pageFile(distDir: string, urlPath: string): string | undefined {
   if (path.extname(urlPath) !== '' || urlPath.includes('\0')) return undefined;
   const name = urlPath === '/' ? 'index' : urlPath.replace(/\/+$/, '');
+  // The not-found page and the page without a rendered frame (the service worker's) are no
+  // addresses of the site.
+  if (name === '/404' || name === '/shell') return undefined;
   const file = path.resolve(distDir, `.${name}.html`);
   const inside = file.startsWith(path.resolve(distDir) + path.sep);
   return inside && fs.existsSync(file) ? file : undefined;

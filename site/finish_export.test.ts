@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { storageLists } from './finish_export';
+import { picturesOf, shellOf, storageLists } from './finish_export';
 import {
   scopedRule,
   withoutRenderedPages,
@@ -100,9 +100,18 @@ describe('the rendered page in index.html', () => {
 
 describe('what the service worker stores', () => {
   const hash = 'c0110880023652aa76be652d877af427';
+  const home = page.replace(
+    '<div id="root"></div>',
+    `<div id="root"></div><img src="/assets/assets/slide.${hash}@2x.png"><div style="background-image:url(/assets/assets/ar%20logo.png)"></div>`,
+  );
   const files: Record<string, string> = {
-    'index.html': page,
+    'index.html': home,
+    '404.html': 'not found',
+    'shell.html': page,
     'zelq-erp/details.html': page,
+    'assets/assets/ar logo.png': 'png',
+    [`assets/assets/other.${hash}.jpg`]: 'jpg',
+    'icons/icon-192.png': 'icon',
     [`_expo/static/js/web/index-${hash}.js`]: 'code',
     'fonts/Cairo_400Regular.woff2': 'font',
     [`assets/assets/slide.${hash}@2x.png`]: 'png',
@@ -124,25 +133,45 @@ describe('what the service worker stores', () => {
     return dir;
   }
 
-  it('precaches the pages, code, fonts and pictures, and keeps the large files for when they are opened', async () => {
+  it('stores the home page, its pictures and the code at install, and the rest when first asked for', async () => {
     const { manifestEntries, opened } = await storageLists(exportWith());
     expect(manifestEntries.map(({ url }) => url).sort()).toEqual([
+      '404.html',
       `_expo/static/js/web/index-${hash}.js`,
+      'assets/assets/ar logo.png',
       `assets/assets/slide.${hash}@2x.png`,
       'favicon.ico',
       'fonts/Cairo_400Regular.woff2',
       'index.html',
       'manifest.webmanifest',
-      'zelq-erp/details.html',
+      'shell.html',
     ]);
+    const digest = (text: string) => createHash('sha256').update(text).digest('hex');
     expect(opened).toEqual([
+      { url: `/assets/assets/other.${hash}.jpg`, sha256: null },
       { url: `/assets/assets/pdf/qorvane.${hash}.pdf`, sha256: null },
       { url: `/assets/assets/zelqerpv.${hash}.MP4`, sha256: null },
-      {
-        url: '/pdf.worker.min.mjs',
-        sha256: createHash('sha256').update('worker').digest('hex'),
-      },
+      { url: '/icons/icon-192.png', sha256: digest('icon') },
+      { url: '/pdf.worker.min.mjs', sha256: digest('worker') },
+      { url: '/zelq-erp/details.html', sha256: digest(page) },
     ]);
+  });
+
+  it('finds the pictures a page shows, in its img tags and its style sheets, once each', () => {
+    expect(
+      picturesOf(
+        `<img src="/a/b.png"><i style="background-image:url(/a/b.png)"></i><i style='background:url("/c%20d.JPG")'></i><img src="https://cdn.test/x.png"><img src="/e.png?x=1">`,
+      ),
+    ).toEqual(['a/b.png', 'c d.JPG', 'e.png']);
+  });
+
+  it('writes the page without a rendered frame, and out of the search engines', () => {
+    const shell = shellOf(
+      withRenderedPages(page, [rendered('light', 'red')], { boot: 'boot()', fit: 'fit()' }),
+    );
+    expect(shell).not.toContain('rendered-page');
+    expect(shell).toContain('<meta name="robots" content="noindex" />');
+    expect(shell).toContain('<div id="root"></div><script src="/a.js" defer></script>');
   });
 
   it('stops at a file in neither list, which would be missing offline', async () => {

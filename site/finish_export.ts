@@ -3,10 +3,10 @@
  *
  *   tsx site/finish_export.ts [DIR]      DIR defaults to dist/
  *
- * Draws the home page into index.html (prerender.ts), writes the icons, the English and
- * Arabic manifests, links them from index.html and writes sw.js, the service worker with the
- * precache list of what the pages need and the list of the large files it stores when first
- * opened. Running it again on the same directory (for instance after changing a file in it)
+ * Draws every address's page (prerender.ts), writes the icons, the English and Arabic
+ * manifests, links them from index.html, writes the page without a rendered frame (shell.html)
+ * and sw.js, the service worker with the list of what it stores at install (the home page's and
+ * the code) and the list of what it stores when first opened (the rest). Running it again on the same directory (for instance after changing a file in it)
  * gives that directory's page and lists.
  */
 import { createHash } from 'node:crypto';
@@ -22,13 +22,26 @@ import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { loadSettings } from '../settings/load';
 import { colors } from '../toolkit/palette';
 import { writeAssetLinks } from './app_links';
-import { renderInto } from './prerender';
+import { renderInto, withoutRenderedPages } from './prerender';
 
 const root = path.join(__dirname, '..');
 const logo = path.join(root, 'assets', 'contactuslogo.png');
 
 /** The app bar's blue (the light look's primary, app/theme.ts). */
 export const themeColor = colors.brandBlue;
+
+/**
+ * The page without a rendered frame: the service worker answers with it for an address whose
+ * own page it has not stored, and the app's code draws that page.
+ */
+export const shellFile = 'shell.html';
+
+export function shellOf(html: string): string {
+  const page = withoutRenderedPages(html);
+  if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  // Not an address of the site.
+  return page.replace('</head>', '<meta name="robots" content="noindex" /></head>');
+}
 
 /** Expo's hashed names (`index-<md5>.js`, `ecom1.<md5>.png`, `menulogo.<md5>@2x.png`). */
 const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.[^/]+$/;
@@ -99,20 +112,42 @@ export function linkManifest(html: string): string {
   return html.replace('</head>', `${head}</head>`);
 }
 
-/** What the pages need to paint and work, stored at install. */
+/**
+ * Stored at install: the home page (the first screen of every start) with its pictures, the page
+ * that draws any other address from the app's code, the not-found page, all of the code, the
+ * fonts and the manifests.
+ */
 const precached = [
-  '**/*.html',
+  'index.html',
+  '404.html',
+  shellFile,
   '**/*.js',
   '**/*.{ttf,otf,woff,woff2}',
   '*.webmanifest',
   'favicon.ico',
-  '**/*.{png,jpg,jpeg,webp,gif,svg}',
 ];
-/** Large and seldom opened: stored by the service worker when first opened. */
-const openedOnce = [/\.(pdf|mp4)$/i, /^pdf\.worker\.min\.mjs$/];
+/**
+ * Stored by the service worker when first asked for: the other pages and pictures (a visitor
+ * pays for what they open), the icons (the browser's own), and the large files few open.
+ */
+const openedOnce = [
+  /\.(pdf|mp4)$/i,
+  /^pdf\.worker\.min\.mjs$/,
+  /\.html$/,
+  /\.(png|jpe?g|webp|gif|svg)$/i,
+];
 /** Neither: Expo's metadata, the crawlers' files, sw.js itself, source maps. */
 const neither = ['sw.js', 'metadata.json', 'robots.txt', 'sitemap.xml', '**/*.map'];
 const unstored = /^(sw\.js|metadata\.json|robots\.txt|sitemap\.xml)$|\.map$/;
+
+/** The build's files a page shows as pictures: its `<img src>` and CSS `url()` of the export. */
+export function picturesOf(html: string): string[] {
+  const found = new Set<string>();
+  for (const [, url] of html.matchAll(/(?:src="|url\(["']?)\/([^"')?#]+\.(?:png|jpe?g|webp|gif|svg))/gi)) {
+    found.add(decodeURI(url!));
+  }
+  return [...found].sort();
+}
 
 function filesIn(dir: string): string[] {
   return fs
@@ -128,9 +163,9 @@ interface OpenedEntry {
   sha256: string | null;
 }
 
-function openedList(dir: string, files: string[]): OpenedEntry[] {
+function openedList(dir: string, files: string[], atInstall: Set<string>): OpenedEntry[] {
   return files
-    .filter((file) => openedOnce.some((pattern) => pattern.test(file)))
+    .filter((file) => !atInstall.has(file) && openedOnce.some((pattern) => pattern.test(file)))
     .sort()
     .map((file) => ({
       url: `/${file}`,
@@ -143,10 +178,13 @@ function openedList(dir: string, files: string[]): OpenedEntry[] {
 
 export async function storageLists(dir: string) {
   const files = filesIn(dir);
-  const opened = openedList(dir, files);
+  const home = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const pictures = picturesOf(home).filter((file) => files.includes(file));
+  const atInstall = new Set(['index.html', '404.html', shellFile, ...pictures]);
+  const opened = openedList(dir, files, atInstall);
   const list = await getManifest({
     globDirectory: dir,
-    globPatterns: precached,
+    globPatterns: [...precached, ...pictures],
     globIgnores: [...neither, ...opened.map(({ url }) => url.slice(1))],
     dontCacheBustURLsMatching: hashedName,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -198,6 +236,7 @@ export async function makeInstallable(
   // Linked in the page every address's page is rendered from.
   fs.writeFileSync(index, linkManifest(fs.readFileSync(index, 'utf8')));
   await renderInto(dir, env);
+  fs.writeFileSync(path.join(dir, shellFile), shellOf(fs.readFileSync(index, 'utf8')));
   return writeServiceWorker(dir);
 }
 

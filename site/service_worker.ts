@@ -1,9 +1,11 @@
 /**
  * The web build's service worker, bundled by site/finish_export.ts with the lists of one deployment.
- * The precache list is what the pages need to paint and work: the pages, scripts, fonts, icons
- * and pictures, stored at install. The large files few visitors open (the video, the brochures,
- * the pdf.js worker) are stored the first time they are opened, and from then on work offline.
- * The enquiry relay and the blog always go to the network and are never stored.
+ * The precache list is what a start needs: the home page and its pictures, all of the code, the
+ * fonts, the manifests, and the page without a rendered frame (shell.html). Everything else (the
+ * other addresses' pages, their pictures, the video, the brochures, the pdf.js worker) is stored
+ * the first time it is asked for, and from then on works offline; an address whose page was
+ * never stored opens offline from shell.html, drawn by the app's code. The enquiry relay and the
+ * blog always go to the network and are never stored.
  *
  * A new deployment installs beside the running one and waits (Workbox's default: no
  * skipWaiting), so every open window, and a reload of it, goes on with its own deployment's
@@ -93,15 +95,14 @@ class OpenedOnce extends Strategy {
 
 // Precached files asked for by range: answer them from the stored file.
 addPlugins([new RangeRequestsPlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+// Only the home page is an address in the list; `/shell` or `/404` are none.
+precacheAndRoute(self.__WB_MANIFEST, { cleanURLs: false });
 cleanupOutdatedCaches();
 // The first install serves the page that installed it at once (nothing older to mix with).
 clientsClaim();
 
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && opened.has(url.pathname),
-  new OpenedOnce({ cacheName: openedCache }),
-);
+const openedOnce = new OpenedOnce({ cacheName: openedCache });
+registerRoute(({ url, sameOrigin }) => sameOrigin && opened.has(url.pathname), openedOnce);
 
 // The files an older deployment stored when opened, and this one no longer has.
 self.addEventListener('activate', (event) => {
@@ -115,16 +116,28 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// Every address of the app is a page of its own in the list (`/library` is library.html, which
-// the precache route finds by itself); any other address is not found, offline too. The site's
-// statements for other programs (`/.well-known/assetlinks.json`) are the server's to answer.
+// Every address of the app is a page of its own (`/library` is library.html), stored when first
+// opened; any other address is not found, offline too. The site's statements for other programs
+// (`/.well-known/assetlinks.json`) are the server's to answer.
 const notFoundPage = createHandlerBoundToURL('/404.html');
+const shellPage = createHandlerBoundToURL('/shell.html');
 registerRoute(
   new NavigationRoute(
     async (options) => {
-      // The stored copy was a 200; the address it answers is not found, as the server says.
-      const page = await notFoundPage(options);
-      return new Response(page.body, { status: 404, headers: page.headers });
+      const page = opened.get(`${options.url.pathname.replace(/\/+$/, '')}.html`);
+      if (!page) {
+        // The stored copy was a 200; the address it answers is not found, as the server says.
+        const notFound = await notFoundPage(options);
+        return new Response(notFound.body, { status: 404, headers: notFound.headers });
+      }
+      try {
+        const answer = await openedOnce.handle({ event: options.event, request: page.url });
+        if (answer.ok) return answer;
+      } catch {
+        // Never opened, and no network.
+      }
+      // Or the server has moved on to another deployment: this one's code draws the page.
+      return shellPage(options);
     },
     { denylist: [/^\/api\//, /^\/blog\//, /^\/\.well-known\//] },
   ),
