@@ -159,6 +159,33 @@ test.describe('the page rendered at build time', () => {
     await expect(page.locator(layers)).toHaveCount(0);
   });
 
+  test('goes at once when a tap reaches the app before the app has its pictures', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, /slider[a-z]*\.[0-9a-f]+\.png/);
+    await page.goto(serverUrl(), { waitUntil: 'commit' });
+    const bar = page.locator('#root [data-testid="bar-item-3"]');
+    await bar.waitFor({ state: 'attached' });
+    await expect(page.locator(layers).first()).toBeAttached();
+    // Through the rendered page, which is inert, to the app's own bar.
+    const box = (await bar.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const layersLeft = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const frames = (n: number, then: () => void): void =>
+            void requestAnimationFrame(() => (n > 1 ? frames(n - 1, then) : then()));
+          const look = (): void => {
+            if (!document.querySelector('#root [data-testid="menu-page"]')) frames(1, look);
+            else frames(3, () => done(document.querySelectorAll('.rendered-page').length));
+          };
+          look();
+        }),
+    );
+    release();
+    expect(layersLeft).toBe(0);
+  });
+
   test('goes once the app has drawn its frame, and nothing of it is kept in storage', async ({
     page,
   }) => {

@@ -26,7 +26,17 @@ function picturesShown(scope: Element, loadedOnly: boolean): Set<string> {
   return sources;
 }
 
-/** Raises the event once every picture the rendered page shows is drawn by the app too. */
+/** The page on top under `scope`, by the route's test id (`attribute`). */
+function topRoute(scope: Element, attribute: string): string | null {
+  const routes = scope.querySelectorAll(`[${attribute}^="route-"]:not([aria-hidden="true"])`);
+  return routes[routes.length - 1]?.getAttribute(attribute) ?? null;
+}
+
+/**
+ * Raises the event once every picture the rendered page shows is drawn by the app too, or at
+ * once when the app has already opened another page (a tap went through to it): the rendered
+ * page no longer shows what is on top.
+ */
 function release(root: Element): void {
   const shownLayer = Array.from(
     document.querySelectorAll<HTMLElement>(`.${renderedLayerClass}`),
@@ -34,10 +44,16 @@ function release(root: Element): void {
   const raise = () => void dispatchEvent(new Event(appFrameShownEvent));
   if (!shownLayer) return raise();
   const wanted = picturesShown(shownLayer, false);
+  const renderedTop = topRoute(shownLayer, 'data-rendered-testid');
   const until = performance.now() + picturesWithinMs;
   const check = () => {
     const drawn = picturesShown(root, true);
-    if ([...wanted].every((src) => drawn.has(src)) || performance.now() > until) raise();
+    if (
+      topRoute(root, 'data-testid') !== renderedTop ||
+      [...wanted].every((src) => drawn.has(src)) ||
+      performance.now() > until
+    )
+      raise();
     else requestAnimationFrame(check);
   };
   check();
