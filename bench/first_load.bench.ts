@@ -85,6 +85,7 @@ function oneScreenBuilds(): { web: string; android: string } {
   const hash = crypto.createHash('sha256');
   for (const file of [
     path.join(projectRoot, 'package-lock.json'),
+    path.join(projectRoot, 'tools', 'production_bundles.js'),
     ...filesUnder(oneScreenRoot).filter((file) => file !== oneScreenPage),
     appPage,
     ...filesUnder(path.join(projectRoot, 'assets')),

@@ -42,6 +42,7 @@ export const buildSources = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  'tools/production_bundles.js',
   'babel.config.js',
   'settings.json',
   'settings.example.json',

@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = path.join(__dirname, '..', '..');
+// Built as the app's production bundles are.
+require(path.join(projectRoot, 'tools', 'production_bundles'))();
 const config = getDefaultConfig(__dirname);
 // The product video's extension is upper case, as in the app.
 config.resolver.assetExts.push('MP4');
