@@ -6,15 +6,7 @@ import path from 'node:path';
 
 import { startPreviewServer, type PreviewServer } from '../server/preview';
 import { makeInstallable, themeColor } from '../site/finish_export';
-import {
-  appBarColor,
-  back,
-  expect,
-  openApp,
-  serverUrl,
-  test,
-  top,
-} from './fixtures';
+import { appBarColor, back, expect, openApp, serverUrl, test, top } from './fixtures';
 
 const dist = path.join(__dirname, '..', 'dist');
 const red = 'rgb(244, 67, 54)';
@@ -176,14 +168,17 @@ test.describe('offline after one visit', () => {
     await installed(page);
     // Installing stored the home page and the code: no other page, none of their pictures, no
     // large file.
-    expect([...asked].filter((file) => /\.(pdf|mp4)$|pdf\.worker/i.test(file))).toEqual([]);
+    const pdfjs = /pdf\.worker|\/pdf-[0-9a-f]{32}\.js$/;
+    expect([...asked].filter((file) => /\.(pdf|mp4)$/i.test(file) || pdfjs.test(file))).toEqual([]);
     expect([...asked].filter((file) => file.endsWith('.html')).sort()).toEqual([
       '/404.html',
       '/index.html',
       '/shell.html',
     ]);
     // The English slides, the menu's logo, the contact page's map: not on the first screen.
-    expect([...asked].filter((file) => /ecomslider\.|menulogo|contactusmap/.test(file))).toEqual([]);
+    expect([...asked].filter((file) => /ecomslider\.|menulogo|contactusmap/.test(file))).toEqual(
+      [],
+    );
     await openBrochure(page, 2);
     await watchVideo(page);
     // An address opened while online is stored with its rendered page.
@@ -233,7 +228,7 @@ test.describe('offline after one visit', () => {
     // The blog and the relay are never stored.
     expect(stored.filter((file) => /^\/(api|blog)\//.test(file))).toEqual([]);
     expect(stored.some((file) => file.endsWith('.MP4'))).toBe(true);
-    expect(stored).toContain('/pdf.worker.min.mjs');
+    expect(stored.filter((file) => pdfjs.test(file))).toHaveLength(2);
     // One brochure opened: that one stored, and no other ever asked for.
     const brochures = stored.filter((file) => brochure.test(file));
     expect(brochures).toHaveLength(1);

@@ -113,6 +113,7 @@ describe('what the service worker stores', () => {
     [`assets/assets/other.${hash}.jpg`]: 'jpg',
     'icons/icon-192.png': 'icon',
     [`_expo/static/js/web/index-${hash}.js`]: 'code',
+    [`_expo/static/js/web/pdf-${hash}.js`]: 'pdf.js',
     'fonts/Cairo_400Regular.woff2': 'font',
     [`assets/assets/slide.${hash}@2x.png`]: 'png',
     [`assets/assets/pdf/qorvane.${hash}.pdf`]: 'pdf',
@@ -148,6 +149,7 @@ describe('what the service worker stores', () => {
     ]);
     const digest = (text: string) => createHash('sha256').update(text).digest('hex');
     expect(opened).toEqual([
+      { url: `/_expo/static/js/web/pdf-${hash}.js`, sha256: null },
       { url: `/assets/assets/other.${hash}.jpg`, sha256: null },
       { url: `/assets/assets/pdf/qorvane.${hash}.pdf`, sha256: null },
       { url: `/assets/assets/zelqerpv.${hash}.MP4`, sha256: null },

@@ -114,8 +114,8 @@ export function linkManifest(html: string): string {
 
 /**
  * Stored at install: the home page (the first screen of every start) with its pictures, the page
- * that draws any other address from the app's code, the not-found page, all of the code, the
- * fonts and the manifests.
+ * that draws any other address from the app's code, the not-found page, the code (every page's,
+ * so that any page opens offline; pdf.js apart), the fonts and the manifests.
  */
 const precached = [
   'index.html',
@@ -132,7 +132,9 @@ const precached = [
  */
 const openedOnce = [
   /\.(pdf|mp4)$/i,
+  // pdf.js, its code and its worker: of no use offline without a brochure opened once.
   /^pdf\.worker\.min\.mjs$/,
+  /^_expo\/static\/js\/web\/pdf-[0-9a-f]{32}\.js$/,
   /\.html$/,
   /\.(png|jpe?g|webp|gif|svg)$/i,
 ];
