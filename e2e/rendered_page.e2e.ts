@@ -181,7 +181,8 @@ test.describe('the page rendered at build time', () => {
     const early: string[] = [];
     for (const asset of paths) {
       if (asset === leadPath || !asked.has(asset)) continue;
-      const bytes = (await (await page.request.get(new URL(asset, serverUrl()).href)).body()).length;
+      const bytes = (await (await page.request.get(new URL(asset, serverUrl()).href)).body())
+        .length;
       if (bytes > 4096) early.push(asset);
     }
     expect(early).toEqual([]);

@@ -19,8 +19,21 @@ export const waitingBackgroundAttribute = 'data-rendered-background';
 /** Pictures up to this many bytes come at once: less than one round trip of a slow link. */
 export const smallPictureBytes = 4096;
 
-/** The first slide, where the page has a carousel; else the page's first picture leads. */
-const leadSelector = '[data-rendered-testid="slide-1"] img';
+const firstSlide = '[data-rendered-testid="slide-1"] img';
+
+/**
+ * The picture the first screen leads with: of the page on top (the pages below it are inert),
+ * the first slide's where it has the carousel, else its first; with no picture on top, the
+ * first slide of the home page below.
+ */
+function leadOf(pictures: Element[]): Element | undefined {
+  const onTop = pictures.filter((img) => !img.closest('[inert]'));
+  return (
+    onTop.find((img) => img.matches(firstSlide)) ??
+    onTop[0] ??
+    pictures.find((img) => img.matches(firstSlide))
+  );
+}
 
 /**
  * Marks the pictures of rendered markup (the root's copy) for their fetch: the lead one
@@ -28,8 +41,10 @@ const leadSelector = '[data-rendered-testid="slide-1"] img';
  * picture's size by its URL (undefined when unknown: it waits).
  */
 export function markPictures(root: Element, bytesOf: (url: string) => number | undefined): void {
-  const pictures = Array.from(root.querySelectorAll('img')).filter((img) => img.hasAttribute('src'));
-  const lead = root.querySelector(leadSelector) ?? pictures[0];
+  const pictures = Array.from(root.querySelectorAll('img')).filter((img) =>
+    img.hasAttribute('src'),
+  );
+  const lead = leadOf(pictures);
   for (const img of pictures) {
     if (img === lead) {
       img.setAttribute('fetchpriority', 'high');
@@ -60,7 +75,9 @@ export function showWaitingPictures(root: ParentNode): void {
     box.style.backgroundImage = box.getAttribute(waitingBackgroundAttribute)!;
     box.removeAttribute(waitingBackgroundAttribute);
   }
-  for (const img of Array.from(root.querySelectorAll<HTMLImageElement>(`[${waitingSrcAttribute}]`))) {
+  for (const img of Array.from(
+    root.querySelectorAll<HTMLImageElement>(`[${waitingSrcAttribute}]`),
+  )) {
     img.setAttribute('src', img.getAttribute(waitingSrcAttribute)!);
     img.removeAttribute(waitingSrcAttribute);
   }
