@@ -126,12 +126,13 @@ test.describe('the page rendered at build time', () => {
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __held: boolean }).__held))
         .toBe(true);
+      // The app's pictures, and the rendered page's that waited for the app's scripts.
       await expect
         .poll(() =>
           page.evaluate(() =>
-            Array.from(document.querySelectorAll('#root img')).every(
-              (img) => (img as HTMLImageElement).complete,
-            ),
+            Array.from(document.querySelectorAll('#root img, .rendered-page img'))
+              .filter((img) => img.closest('.rendered-page')?.checkVisibility() !== false)
+              .every((img) => (img as HTMLImageElement).complete),
           ),
         )
         .toBe(true);
@@ -144,6 +145,52 @@ test.describe('the page rendered at build time', () => {
       expect(differing(app, rendered)).toBe(0);
     });
   }
+
+  test("asks for the first slide's picture first and leaves the others until the app's scripts are in", async ({
+    page,
+    context,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // Picture paths asked for, with the priority each was asked at.
+    const asked = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', ({ type, request }) => {
+      if (type === 'Image') asked.set(new URL(request.url).pathname, request.initialPriority);
+    });
+    const release = await holdRequests(page, /\/index-[0-9a-f]+\.js/);
+    await page.goto(serverUrl(), { waitUntil: 'commit' });
+    const layer = page.locator(shownLayer);
+    const lead = layer.locator('[data-rendered-testid="slide-1"] img');
+    await expect
+      .poll(() => lead.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    // Two frames more: what the first layout would ask for is asked for by then.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const leadPath = new URL((await lead.getAttribute('src'))!, serverUrl()).pathname;
+    expect(asked.get(leadPath)).toBe('High');
+    const pictures = await layer
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => img.getAttribute('src') ?? img.getAttribute('data-rendered-src')!),
+      );
+    const paths = new Set(pictures.map((src) => new URL(src, serverUrl()).pathname));
+    expect(paths.size).toBeGreaterThan(4);
+    // Besides the lead, only pictures smaller than a round trip of a slow link.
+    const early: string[] = [];
+    for (const asset of paths) {
+      if (asset === leadPath || !asked.has(asset)) continue;
+      const bytes = (await (await page.request.get(new URL(asset, serverUrl()).href)).body())
+        .length;
+      if (bytes > 4096) early.push(asset);
+    }
+    expect(early).toEqual([]);
+    // The other slides' pictures are drawn all the same once the scripts have run.
+    release();
+    await expect(top(page).getByTestId('slide-2')).toBeVisible();
+    await expect(page.locator(layers)).toHaveCount(0);
+  });
 
   test('a tap made before the app is there opens what it was meant for once it is', async ({
     page,

@@ -23,6 +23,7 @@ import {
   type RenderedContrast,
   type RenderedLook,
 } from '../app/start/prerendered_contract';
+import { markPictures } from './prerender_pictures';
 
 /** Styles the page's HTML carries itself. */
 const pageStyles = new Set(['expo-reset', 'cairo-faces', renderedStyleId]);
@@ -150,7 +151,16 @@ function furnish(
   }
 }
 
-function markupOf(root: Element): string {
+/** A packaged picture's size in the export, by the URL the page asks for it at. */
+function bytesIn(dir: string): (url: string) => number | undefined {
+  return (url) => {
+    const { pathname } = new URL(url, 'http://localhost');
+    const file = path.join(dir, decodeURIComponent(pathname));
+    return fs.existsSync(file) ? fs.statSync(file).size : undefined;
+  };
+}
+
+function markupOf(root: Element, bytesOf: (url: string) => number | undefined): string {
   const copy = root.cloneNode(true) as Element;
   for (const element of Array.from(copy.querySelectorAll('[id], [data-testid]'))) {
     element.removeAttribute('id');
@@ -160,6 +170,7 @@ function markupOf(root: Element): string {
       element.setAttribute(renderedTestIdAttribute, testId);
     }
   }
+  markPictures(copy, bytesOf);
   return copy.innerHTML.replaceAll(carriedPrefix, '');
 }
 
@@ -217,7 +228,7 @@ export function renderPage(
           themeColor:
             document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ||
             undefined,
-          html: markupOf(document.getElementById('root')!),
+          html: markupOf(document.getElementById('root')!, bytesIn(dir)),
           rules: rulesOf(document),
         });
       } catch (error) {

@@ -1,6 +1,7 @@
 /**
  * Inlined by site/prerender.ts in the page's head, so it runs before anything of the
- * body is painted. It shows the rendered page of the stored look, keeps a tap made before the
+ * body is painted. It shows the rendered page of the stored look, lets its pictures other than
+ * the first screen's lead one come once the app's scripts are in, keeps a tap made before the
  * app is there and hands it to the app once it is, and drops the rendered page when the app says
  * its own frame is up beneath it. The rendered page is inert: once the app is there, a tap goes
  * through to it.
@@ -11,6 +12,7 @@ import {
   renderedLayerClass,
   renderedStyleId,
 } from '../app/start/prerendered_contract';
+import { showWaitingPictures } from './prerender_pictures';
 
 const html = document.documentElement;
 let stored: string | null = null;
@@ -57,4 +59,7 @@ function drop(): void {
 }
 
 addEventListener('click', keepTap, true);
+// The rendered page's other pictures once the app's scripts have run (they are deferred, and
+// run before this event), so that they do not share the link with them.
+addEventListener('DOMContentLoaded', () => showWaitingPictures(document));
 addEventListener(appFrameShownEvent, drop);
