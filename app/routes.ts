@@ -14,6 +14,7 @@ import {
   type DestinationProps,
   type DestinationTable,
 } from '../toolkit/navigation/destinations';
+import { panDetectorReady } from '../toolkit/pan_detector_source';
 import { colors } from '../toolkit/palette';
 import { settingLabel } from './fixed_texts';
 import { wholePageFrame } from './frame/frame';
@@ -71,7 +72,9 @@ export const routes = {
     frame: (t) => ({ title: t.qorvanesolutionst, languagePickerGap: 8 }),
   },
   erpIntro: {
-    page: () => import('./videoswipup').then((m) => m.SwipeUpExample),
+    // With the swipe's pan, which the web loads apart from the page (toolkit/pan_detector_source).
+    page: () =>
+      Promise.all([import('./videoswipup'), panDetectorReady()]).then(([m]) => m.SwipeUpExample),
     backdrop: colors.introBackdrop,
   },
   erp: {
@@ -165,7 +168,10 @@ function destinationOf<P extends object>(row: RouteRow<P>): Destination<P> {
 
 /** The destinations the app's root hands to every stack below it. */
 export const destinations = Object.fromEntries(
-  Object.entries(routes).map(([name, row]) => [name, destinationOf<object>(row as RouteRow<object>)]),
+  Object.entries(routes).map(([name, row]) => [
+    name,
+    destinationOf<object>(row as RouteRow<object>),
+  ]),
 ) as unknown as DestinationTable;
 
 /** Loads every page, so that later opens draw at once (when the app is idle, and in tests). */

@@ -53,8 +53,10 @@ export interface RenderedPage {
 }
 
 /**
- * Serves the export's scripts. The carousels' moving code never comes: the rendered page shows
- * the still frame they start with.
+ * Serves the export's scripts. The page is taken at the app's first frame, before a carousel
+ * has swapped its still frame for the live one (after the first paint, when idle), so the
+ * rendered page shows the still frame; the motion chunk is served all the same, as the swipe's
+ * page waits for it.
  */
 class ExportLoader extends ResourceLoader {
   constructor(private readonly dir: string) {
@@ -63,19 +65,15 @@ class ExportLoader extends ResourceLoader {
   override fetch(url: string, _options: FetchOptions) {
     const { pathname } = new URL(url);
     const file = path.join(this.dir, pathname);
-    if (!pathname.endsWith('.js') || /\/carousel_live_root-/.test(pathname) || !fs.existsSync(file)) {
-      return new Promise<Buffer>(() => {}) as never;
-    }
-    return Promise.resolve(fs.readFileSync(file)) as never;
+    // jsdom aborts what is still asked for when the window closes.
+    const abortable = (answer: Promise<Buffer>) => Object.assign(answer, { abort() {} }) as never;
+    if (!pathname.endsWith('.js') || !fs.existsSync(file)) return abortable(new Promise(() => {}));
+    return abortable(Promise.resolve(fs.readFileSync(file)));
   }
 }
 
 /** What a browser offers the app at the start that this DOM lacks. */
-function furnish(
-  window: JSDOM['window'],
-  look: RenderedLook,
-  contrast: RenderedContrast,
-): void {
+function furnish(window: JSDOM['window'], look: RenderedLook, contrast: RenderedContrast): void {
   const w = window as unknown as Record<string, unknown> & typeof window;
   w.localStorage.setItem('theme', look === 'dark' ? 'true' : 'false');
   w.matchMedia = ((query: string) => ({

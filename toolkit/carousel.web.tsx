@@ -12,19 +12,10 @@ import {
 } from './carousel_layout';
 import { whenIdle } from './idle';
 import { leftToRightLayout } from './left_to_right';
+import { liveMotion, loadLiveMotion } from './live_motion.web';
 import { useRootLocale } from './toolkit_localizations';
 
 export type { ImageCarouselProps };
-
-type LiveModule = typeof import('./carousel_live_root');
-
-// The motion and gesture libraries are most of the carousel's weight; the web loads them once,
-// after the first paint, and every carousel shares that load.
-let live: LiveModule | undefined;
-let loading: Promise<LiveModule> | undefined;
-export function loadLiveCarousel(): Promise<LiveModule> {
-  return (loading ??= import('./carousel_live_root').then((loaded) => (live = loaded)));
-}
 
 /** Runs `work` once the frame just committed has been painted and the page is idle. */
 function afterPaint(work: () => void): () => void {
@@ -61,7 +52,7 @@ function keepPictures(frame: View | null): Promise<unknown> {
  */
 export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
   const { testID, style, aspectRatio = carouselShape.aspectRatio } = props;
-  const [Live, setLive] = useState(() => live?.RootedImageCarousel);
+  const [Live, setLive] = useState(() => liveMotion()?.RootedImageCarousel);
   const [pressed, setPressed] = useState(false);
   // The frame's width, for the live carousel's first render.
   const [width, setWidth] = useState<number>();
@@ -71,7 +62,7 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
     if (Live) return;
     let mounted = true;
     const cancel = afterPaint(() => {
-      void Promise.all([loadLiveCarousel(), keepPictures(frame.current)]).then(([loaded]) => {
+      void Promise.all([loadLiveMotion(), keepPictures(frame.current)]).then(([loaded]) => {
         if (mounted) setLive(() => loaded.RootedImageCarousel);
       });
     });

@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { ImageCarousel, type LiveCarouselProps } from './carousel_live';
 import { LocalGestureRoot } from './local_gesture_root';
 
-/** The live carousel under a gesture root of its own: the part the web loads after first paint. */
+// The swipe's pan runs on the same libraries: in this chunk, they are in no other (live_motion.web).
+export { PanDetector } from './pan_detector';
+
+/** The live carousel under a gesture root of its own: with the pan, the part the web loads after first paint. */
 export function RootedImageCarousel<T>(props: LiveCarouselProps<T>) {
   return (
     <LocalGestureRoot style={styles.root}>

@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
   type AccessibilityActionEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ToolkitIcon } from './icons';
-import { LocalGestureRoot } from './local_gesture_root';
 import { useIsTopPage } from './navigation/navigator';
+import type { PanHandlers } from './pan_detector';
+import { PanArea } from './pan_detector_source';
 import { colors } from './palette';
 
 /** A finger that moves less than this is still a tap for the body below. */
@@ -200,84 +200,77 @@ export function SwipeUp({
     return () => bobbing.stop();
   }, [animate, showArrow, bob]);
 
-  const pan = useMemo(() => {
-    const gesture = Gesture.Pan()
-      // The callbacks drive Animated values and navigation, which live on the JS side.
-      .runOnJS(true)
+  const pan = useMemo<PanHandlers>(
+    () => ({
       // Only a vertical move past the slop takes the touch; the body's press is then cancelled.
-      .activeOffsetY([-dragSlop, dragSlop])
-      .onBegin(({ absoluteY }) => {
-        touch.down(absoluteY);
+      slop: dragSlop,
+      onBegin(y) {
+        touch.down(y);
         step.rearm();
-      })
-      .onStart(() => {
+      },
+      onStart() {
         touch.drag();
-      })
-      .onUpdate(({ absoluteY }) => {
+      },
+      onUpdate(y) {
         if (!expand) return;
         const threshold = swipeThreshold(sensitivity, height);
-        const rise = touch.rise(absoluteY);
+        const rise = touch.rise(y);
         growth.setValue(threshold > 0 ? Math.min(Math.max(rise / threshold, 0), 1) : 0);
-      })
-      // `success` is false for a drag the system took away.
-      .onEnd(({ absoluteY }, success) => {
-        if (success && isLongEnoughSwipe(touch.rise(absoluteY), sensitivity, height)) {
-          step.take();
-        }
-      })
-      .onFinalize(() => growth.setValue(0));
-    return testID ? gesture.withTestId(testID) : gesture;
-  }, [growth, testID, step, touch, sensitivity, height, expand]);
-
+      },
+      onEnd(y, success) {
+        if (success && isLongEnoughSwipe(touch.rise(y), sensitivity, height)) step.take();
+      },
+      onFinalize() {
+        growth.setValue(0);
+      },
+    }),
+    [growth, step, touch, sensitivity, height, expand],
+  );
   const arrowShift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -bobHeight] });
   const labelScale = growth.interpolate({ inputRange: [0, 1], outputRange: [1, grownScale] });
 
   return (
-    <LocalGestureRoot style={styles.fill}>
-      <GestureDetector gesture={pan}>
-        <View style={styles.fill} testID={testID}>
-          <View style={StyleSheet.absoluteFill}>{body}</View>
-          <View style={styles.bottom} pointerEvents="box-none">
-            {showArrow ? (
-              // The arrow only draws the invitation that the label says.
-              <Animated.View
-                style={{ transform: [{ translateY: arrowShift }] }}
-                pointerEvents="none"
-                aria-hidden
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <ToolkitIcon
-                  name="keyboard-arrow-up"
-                  size={40}
-                  color={color}
-                  testID="swipe-up-arrow"
-                />
-              </Animated.View>
-            ) : null}
-            {/* The label is also the step's control, for a keyboard, a mouse and a screen reader
-                (on Android its action is the reader's double tap). */}
-            <Pressable
-              // A key's press has no place on the screen.
-              onPressIn={(event) => touch.pressIn(event?.nativeEvent?.pageY)}
-              onPressOut={(event) => touch.pressOut(event?.nativeEvent?.pageY)}
-              onPress={press}
-              accessibilityRole="button"
-              accessibilityActions={[{ name: 'activate' }]}
-              onAccessibilityAction={(event: AccessibilityActionEvent) => {
-                if (event.nativeEvent.actionName === 'activate') step.take();
-              }}
-              style={styles.label}
-              testID={testID ? `${testID}-label` : undefined}
+    <PanArea handlers={pan} testID={testID} style={styles.fill}>
+      <View style={styles.fill} testID={testID}>
+        <View style={StyleSheet.absoluteFill}>{body}</View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          {showArrow ? (
+            // The arrow only draws the invitation that the label says.
+            <Animated.View
+              style={{ transform: [{ translateY: arrowShift }] }}
+              pointerEvents="none"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
             >
-              <Animated.View style={{ transform: [{ scale: labelScale }] }}>
-                {children}
-              </Animated.View>
-            </Pressable>
-          </View>
+              <ToolkitIcon
+                name="keyboard-arrow-up"
+                size={40}
+                color={color}
+                testID="swipe-up-arrow"
+              />
+            </Animated.View>
+          ) : null}
+          {/* The label is also the step's control, for a keyboard, a mouse and a screen reader
+                (on Android its action is the reader's double tap). */}
+          <Pressable
+            // A key's press has no place on the screen.
+            onPressIn={(event) => touch.pressIn(event?.nativeEvent?.pageY)}
+            onPressOut={(event) => touch.pressOut(event?.nativeEvent?.pageY)}
+            onPress={press}
+            accessibilityRole="button"
+            accessibilityActions={[{ name: 'activate' }]}
+            onAccessibilityAction={(event: AccessibilityActionEvent) => {
+              if (event.nativeEvent.actionName === 'activate') step.take();
+            }}
+            style={styles.label}
+            testID={testID ? `${testID}-label` : undefined}
+          >
+            <Animated.View style={{ transform: [{ scale: labelScale }] }}>{children}</Animated.View>
+          </Pressable>
         </View>
-      </GestureDetector>
-    </LocalGestureRoot>
+      </View>
+    </PanArea>
   );
 }
 
