@@ -1,8 +1,8 @@
-// The store the web build ships: AsyncStorage's web module over localStorage, not the mock.
-jest.unmock('@react-native-async-storage/async-storage');
-
 import { SharedPreferences } from '../toolkit/preferences';
 import { ThemeNotifier } from './theme';
+
+// The store the web build ships: AsyncStorage's web module over localStorage, not the mock.
+jest.unmock('@react-native-async-storage/async-storage');
 
 function startWith(entries: Record<string, string>) {
   localStorage.clear();
