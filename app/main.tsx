@@ -68,7 +68,11 @@ export function temptest() {
 
 function MyApp1() {
   // The other pages load once the first screen is up, so that a later tap opens one at once.
-  useEffect(() => whenIdle(() => void preloadPages()), []);
+  useEffect(() => {
+    let stopped = false;
+    void preloadPages((work) => whenIdle(() => stopped || work()));
+    return () => void (stopped = true);
+  }, []);
   return (
     <LocaleProviderScope create={() => new LocaleProvider()}>
       <InnerRoot

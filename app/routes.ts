@@ -168,9 +168,27 @@ export const destinations = Object.fromEntries(
   Object.entries(routes).map(([name, row]) => [name, destinationOf<object>(row as RouteRow<object>)]),
 ) as unknown as DestinationTable;
 
-/** Loads every page, so that later opens draw at once (when the app is idle, and in tests). */
-export function preloadPages(): Promise<void> {
-  const all: Destination<never>[] = Object.values(destinations);
+/** The pages the home page's bar opens, the menu first: the likeliest first taps. */
+const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneSolutions'];
+
+/**
+ * Loads every page, so that later opens draw at once (when the app is idle, and in tests): the
+ * bar's pages one at a time, each when the app is idle again, then the rest together. A tap that
+ * comes meanwhile finds its page, or waits for one page's code, not for all of it.
+ */
+export async function preloadPages(
+  idle: (work: () => void) => void = (work) => work(),
+): Promise<void> {
+  const rest = (Object.keys(destinations) as RouteName[]).filter(
+    (n) => !preloadedFirst.includes(n),
+  );
   // A page that cannot be fetched now is fetched when it is opened.
-  return Promise.all(all.map((target) => target.load().catch(() => {}))).then(() => undefined);
+  const load = (names: readonly RouteName[]) =>
+    Promise.all(
+      names.map((name) => (destinations[name] as Destination<never>).load().catch(() => {})),
+    );
+  for (const names of [...preloadedFirst.map((name) => [name]), rest]) {
+    await new Promise<void>((done) => idle(done));
+    await load(names);
+  }
 }
