@@ -172,6 +172,16 @@ export const destinations = Object.fromEntries(
 const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneSolutions'];
 
 /**
+ * Starts loading the bar's pages at once, beside the home page's first render: their code is
+ * small (about 1 KB each on the web), and a page that is there when its item is tapped is drawn
+ * once, not first as its waiting frame and then again as itself.
+ */
+export function preloadBarPages(): void {
+  // A page that cannot be fetched now is fetched when it is opened.
+  for (const name of preloadedFirst) void destinations[name].load().catch(() => {});
+}
+
+/**
  * Loads every page, so that later opens draw at once (when the app is idle, and in tests): the
  * bar's pages one at a time, each when the app is idle again, then the rest together. A tap that
  * comes meanwhile finds its page, or waits for one page's code, not for all of it.
