@@ -68,11 +68,7 @@ export function temptest() {
 
 function MyApp1() {
   // The other pages load once the first screen is up, so that a later tap opens one at once.
-  useEffect(() => {
-    let stopped = false;
-    void preloadPages((work) => whenIdle(() => stopped || work()));
-    return () => void (stopped = true);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadPages()), []);
   return (
     <LocaleProviderScope create={() => new LocaleProvider()}>
       <InnerRoot

@@ -172,33 +172,29 @@ export const destinations = Object.fromEntries(
 const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneSolutions'];
 
 /**
- * Starts loading the bar's pages at once, beside the home page's first render: their code is
- * small (about 1 KB each on the web), and a page that is there when its item is tapped is drawn
- * once, not first as its waiting frame and then again as itself.
+ * Starts loading the bar's pages beside the home page's first render: their code is small (about
+ * 1 KB each on the web), and a page that is there when its item is tapped is drawn once, not
+ * first as its waiting frame and then again as itself. On the web it waits for the window's
+ * load, which a chunk fetched before it would hold back.
  */
 export function preloadBarPages(): void {
   // A page that cannot be fetched now is fetched when it is opened.
-  for (const name of preloadedFirst) void destinations[name].load().catch(() => {});
+  const load = () => {
+    for (const name of preloadedFirst) void destinations[name].load().catch(() => {});
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') load();
+  else addEventListener('load', load, { once: true });
 }
 
 /**
- * Loads every page, so that later opens draw at once (when the app is idle, and in tests): the
- * bar's pages one at a time, each when the app is idle again, then the rest together. A tap that
- * comes meanwhile finds its page, or waits for one page's code, not for all of it.
+ * Loads the other pages, so that later opens draw at once too (when the app is idle, and in
+ * tests). The bar's pages are left to `preloadBarPages`, so that a fetch that failed there is
+ * made again only when its page is opened.
  */
-export async function preloadPages(
-  idle: (work: () => void) => void = (work) => work(),
-): Promise<void> {
-  const rest = (Object.keys(destinations) as RouteName[]).filter(
-    (n) => !preloadedFirst.includes(n),
-  );
+export function preloadPages(): Promise<void> {
+  const rest = Object.entries(destinations)
+    .filter(([name]) => !preloadedFirst.includes(name as RouteName))
+    .map(([, target]) => target as Destination<never>);
   // A page that cannot be fetched now is fetched when it is opened.
-  const load = (names: readonly RouteName[]) =>
-    Promise.all(
-      names.map((name) => (destinations[name] as Destination<never>).load().catch(() => {})),
-    );
-  for (const names of [...preloadedFirst.map((name) => [name]), rest]) {
-    await new Promise<void>((done) => idle(done));
-    await load(names);
-  }
+  return Promise.all(rest.map((target) => target.load().catch(() => {}))).then(() => undefined);
 }
