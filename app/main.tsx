@@ -29,7 +29,7 @@ import {
 } from './provider/locale_provider';
 import { registerServiceWorker } from './start/register_sw';
 import { followAddress, StartAddress } from './start/start_address';
-import { destinations, preloadPages } from './routes';
+import { destinations, preloadBarPages, preloadPages } from './routes';
 import { useRootTheme, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
 /** The outer root's one supported locale. */
@@ -167,6 +167,7 @@ export async function main(): Promise<void> {
   registerIconFonts();
   registerServiceWorker();
   followAddress();
+  preloadBarPages();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
 }

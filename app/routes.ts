@@ -174,9 +174,33 @@ export const destinations = Object.fromEntries(
   ]),
 ) as unknown as DestinationTable;
 
-/** Loads every page, so that later opens draw at once (when the app is idle, and in tests). */
-export function preloadPages(): Promise<void> {
-  const all: Destination<never>[] = Object.values(destinations);
+/** The pages the home page's bar opens, the menu first: the likeliest first taps. */
+const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneSolutions'];
+
+/**
+ * Starts loading the bar's pages beside the home page's first render: their code is small (about
+ * 1 KB each on the web), and a page that is there when its item is tapped is drawn once, not
+ * first as its waiting frame and then again as itself. On the web it waits for the window's
+ * load, which a chunk fetched before it would hold back.
+ */
+export function preloadBarPages(): void {
   // A page that cannot be fetched now is fetched when it is opened.
-  return Promise.all(all.map((target) => target.load().catch(() => {}))).then(() => undefined);
+  const load = () => {
+    for (const name of preloadedFirst) void destinations[name].load().catch(() => {});
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') load();
+  else addEventListener('load', load, { once: true });
+}
+
+/**
+ * Loads the other pages, so that later opens draw at once too (when the app is idle, and in
+ * tests). The bar's pages are left to `preloadBarPages`, so that a fetch that failed there is
+ * made again only when its page is opened.
+ */
+export function preloadPages(): Promise<void> {
+  const rest = Object.entries(destinations)
+    .filter(([name]) => !preloadedFirst.includes(name as RouteName))
+    .map(([, target]) => target as Destination<never>);
+  // A page that cannot be fetched now is fetched when it is opened.
+  return Promise.all(rest.map((target) => target.load().catch(() => {}))).then(() => undefined);
 }

@@ -180,8 +180,9 @@ export function useLook(): {
 }
 
 /**
- * The dark flag and its persistence under "theme". It starts dark until the stored value has
- * been read; an absent entry reads as light.
+ * The dark flag and its persistence under "theme"; an absent entry reads as light. On the web
+ * the stored value is read at construction, so the first frame is drawn in the stored look and
+ * not again; on a phone the read is asynchronous, and the flag is dark until it is done.
  */
 export class ThemeNotifier extends ChangeNotifier {
   readonly key = 'theme';
@@ -191,6 +192,13 @@ export class ThemeNotifier extends ChangeNotifier {
 
   constructor() {
     super();
+    const now = SharedPreferences.now();
+    if (now) {
+      this._prefs = now;
+      this._darkTheme = now.getBool(this.key) ?? false;
+      this._read = true;
+      return;
+    }
     // A store that cannot be had leaves the flag as it is, unreported.
     this._loadFromPrefs().catch(() => {});
   }

@@ -73,7 +73,7 @@ test.describe('a page whose code cannot be fetched', () => {
       await page.route(menuChunk, (route) => (failing ? fail(route) : route.continue()));
       await openApp(page);
       if (language === 'en') await top(page).getByTestId('language-toggle').click();
-      // The app fetches every page once it is idle; that fetch fails first.
+      // The app fetches the bar's pages as it starts; that fetch fails first.
       await expect.poll(requests).toBe(1);
 
       await top(page).getByTestId('bar-item-3').click();

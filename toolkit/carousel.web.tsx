@@ -54,7 +54,9 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
   const { testID, style, aspectRatio = carouselShape.aspectRatio } = props;
   const [Live, setLive] = useState(() => liveMotion()?.RootedImageCarousel);
   const [pressed, setPressed] = useState(false);
-  // The frame's width, for the live carousel's first render.
+  // The frame's width, for the live carousel's first render: taken with the swap, not on its
+  // own, as a layout alone changes nothing the still frame draws.
+  const measured = useRef<number>(undefined);
   const [width, setWidth] = useState<number>();
   const frame = useRef<View>(null);
 
@@ -63,7 +65,9 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
     let mounted = true;
     const cancel = afterPaint(() => {
       void Promise.all([loadLiveMotion(), keepPictures(frame.current)]).then(([loaded]) => {
-        if (mounted) setLive(() => loaded.RootedImageCarousel);
+        if (!mounted) return;
+        setWidth(measured.current);
+        setLive(() => loaded.RootedImageCarousel);
       });
     });
     return () => {
@@ -89,7 +93,7 @@ export const ImageCarousel = (<T,>(props: ImageCarouselProps<T>) => {
       ref={frame}
       testID={testID}
       {...leftToRightLayout([styles.frame, { aspectRatio }, style])}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => void (measured.current = e.nativeEvent.layout.width)}
       onPointerDown={swapped ? undefined : () => setPressed(true)}
       // data-carousel on the web: which of the two is in the frame.
       {...{ dataSet: { carousel: swapped ? 'live' : 'first-frame' } }}

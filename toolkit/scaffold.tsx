@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import {
@@ -59,14 +59,40 @@ const headingWebProps =
 const takenInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
+ * The two widths the floating slot is fitted from, the page's and its content's. Their layouts
+ * reach only the slot, and only when its scale changes: at a phone's width it stays 1, and
+ * nothing is drawn again.
+ */
+class FitWidths {
+  private page = 0;
+  private box = 0;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  set(side: 'page' | 'box', width: number): void {
+    if (this[side] === width) return;
+    this[side] = width;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  scale = (): number => {
+    const room = this.page - 2 * floatingEndMargin;
+    return this.box > room && room > 0 ? room / this.box : 1;
+  };
+}
+
+/**
  * Scales its child down, keeping proportions, when it is wider than the room it has. It scales
  * towards the trailing bottom corner, where the slot is anchored, so that corner stays in place.
  */
-function FittedBox({ maxWidth, children }: { maxWidth: number; children: React.ReactNode }) {
+function FittedBox({ widths, children }: { widths: FitWidths; children: React.ReactNode }) {
   const { direction } = useRootLocale();
-  const [width, setWidth] = useState(0);
-  const scale = width > maxWidth && maxWidth > 0 ? maxWidth / width : 1;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const scale = useSyncExternalStore(widths.subscribe, widths.scale, widths.scale);
+  const onLayout = (e: LayoutChangeEvent) => widths.set('box', e.nativeEvent.layout.width);
   const origin = `${direction === 'rtl' ? 'left' : 'right'} bottom`;
   return (
     <View
@@ -101,13 +127,13 @@ export function Scaffold({
   // The bar pads itself for the system navigation bar; without a bar the slot keeps clear of it.
   const bottomInset = safeArea ? 0 : insets.bottom;
   const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [widths] = useState(() => new FitWidths());
   const heading = usePageHeading();
 
   const page = (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: keyboard }]}
-      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => widths.set('page', e.nativeEvent.layout.width)}
     >
       {/* Edge to edge, the status bar lies over the app bar, or over the page in a safe area. */}
       <PageStatusBar behind={safeArea ? 'page' : 'app-bar'} />
@@ -150,7 +176,7 @@ export function Scaffold({
             style={styles.floating}
             testID="floating-slot"
           >
-            <FittedBox maxWidth={pageWidth - 2 * floatingEndMargin}>{floating}</FittedBox>
+            <FittedBox widths={widths}>{floating}</FittedBox>
           </View>
         </View>
       ) : null}

@@ -13,15 +13,19 @@ let themed = false;
 let started: Promise<void> | undefined;
 let shown = false;
 
-/** The sources of the pictures drawn inside the window under `scope`. */
-function picturesShown(scope: Element, loadedOnly: boolean): Set<string> {
+/**
+ * The sources of the pictures drawn inside the window under `scope`; with `among`, only those
+ * of its sources that have loaded. The cheap questions come first: this runs every frame while
+ * the app's start still draws, and each box asked for is a layout.
+ */
+function picturesShown(scope: Element, among?: ReadonlySet<string>): Set<string> {
   const sources = new Set<string>();
   for (const img of Array.from(scope.querySelectorAll('img'))) {
-    const box = img.getBoundingClientRect();
-    const inside =
-      box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
     const src = img.getAttribute('src');
-    if (inside && src && (!loadedOnly || img.complete)) sources.add(src);
+    if (!src || sources.has(src) || (among && (!among.has(src) || !img.complete))) continue;
+    const box = img.getBoundingClientRect();
+    if (box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight)
+      sources.add(src);
   }
   return sources;
 }
@@ -43,11 +47,11 @@ function release(root: Element): void {
   ).find((layer) => layer.offsetParent !== null || getComputedStyle(layer).display !== 'none');
   const raise = () => void dispatchEvent(new Event(appFrameShownEvent));
   if (!shownLayer) return raise();
-  const wanted = picturesShown(shownLayer, false);
+  const wanted = picturesShown(shownLayer);
   const renderedTop = topRoute(shownLayer, 'data-rendered-testid');
   const until = performance.now() + picturesWithinMs;
   const check = () => {
-    const drawn = picturesShown(root, true);
+    const drawn = picturesShown(root, wanted);
     if (
       topRoute(root, 'data-testid') !== renderedTop ||
       [...wanted].every((src) => drawn.has(src)) ||
