@@ -12,7 +12,10 @@ import { evaluate, type Results, type Target, type Verdict } from './targets';
 type Bench = (() => Promise<Results>) & { targets?: readonly Target[] };
 
 // A bench module's run function and its targets, read from the same module.
-const withTargets = async (module: Promise<Record<string, unknown>>, run: string): Promise<Bench> => {
+const withTargets = async (
+  module: Promise<Record<string, unknown>>,
+  run: string,
+): Promise<Bench> => {
   const m = await module;
   const targets = (m.targets ?? []) as readonly Target[];
   const bench = m[run] as Bench;
@@ -37,17 +40,29 @@ function report(name: string, verdicts: Verdict[]): boolean {
 
 const benches: [string, () => Promise<Bench>][] = [
   ['shell (web build in Chromium)', () => withTargets(import('./shell.bench'), 'runShellBench')],
-  ['repeat visit (web build in Chromium)', () => withTargets(import('./repeat_visit.bench'), 'runRepeatVisitBench')],
+  [
+    'repeat visit (web build in Chromium)',
+    () => withTargets(import('./repeat_visit.bench'), 'runRepeatVisitBench'),
+  ],
   ['PDF viewer (web build in Chromium)', () => withTargets(import('./pdf.bench'), 'runPdfBench')],
-  ['web image loader (Chromium heap)', () => withTargets(import('./image_loader.bench'), 'runImageLoaderBench')],
+  [
+    'web image loader (Chromium heap)',
+    () => withTargets(import('./image_loader.bench'), 'runImageLoaderBench'),
+  ],
   [
     'long text in the message field (web build in Chromium)',
     () => withTargets(import('./long_text.bench'), 'runLongTextBench'),
   ],
-  ['mail client (Node, local SMTP server)', () => withTargets(import('./mail.bench'), 'runMailBench')],
+  [
+    'mail client (Node, local SMTP server)',
+    () => withTargets(import('./mail.bench'), 'runMailBench'),
+  ],
   ['accessibility (Lighthouse, axe)', () => withTargets(import('./a11y.bench'), 'runA11yBench')],
   ['SEO (Lighthouse, every address)', () => withTargets(import('./seo.bench'), 'runSeoBench')],
-  ['enquiry relay (Node, 50 clients, local SMTP server)', () => withTargets(import('./relay.bench'), 'runRelayBench')],
+  [
+    'enquiry relay (Node, 50 clients, local SMTP server)',
+    () => withTargets(import('./relay.bench'), 'runRelayBench'),
+  ],
   [
     'first-load (web build and a one-screen app in Chromium)',
     () => withTargets(import('./first_load.bench'), 'runFirstLoadBench'),
@@ -55,11 +70,20 @@ const benches: [string, () => Promise<Bench>][] = [
 ];
 
 async function main() {
-  const only = process.argv.slice(2);
+  const only = process.argv.slice(2).map((o) => o.toLowerCase());
+  const chosen = benches.filter(
+    ([name]) => only.length === 0 || only.some((o) => name.toLowerCase().includes(o)),
+  );
+  // A name that picks no bench measured nothing: that is no green run.
+  if (chosen.length === 0) {
+    console.error(
+      `bench: no bench is named ${only.join(', ')}; the benches: ${benches.map(([name]) => name).join('; ')}`,
+    );
+    process.exit(1);
+  }
   const all: Record<string, Record<string, number | string>> = {};
   const failed: string[] = [];
-  for (const [name, load] of benches) {
-    if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
+  for (const [name, load] of chosen) {
     console.log(`\n== ${name}`);
     try {
       const bench = await load();

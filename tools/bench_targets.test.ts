@@ -1,4 +1,9 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { evaluate, type Target } from '../bench/targets';
+
+const tsxCli = require.resolve('tsx/cli');
 
 const targets: Target[] = [
   { metric: 'runs', compare: '≥', limit: 1, why: 'measured at all' },
@@ -54,4 +59,16 @@ describe('bench targets', () => {
     expect(evaluate({}, [])).toEqual([expect.objectContaining({ met: false })]);
     expect(evaluate(undefined, targets).every((v) => !v.met)).toBe(true);
   });
+});
+
+it('a bench run whose names pick no bench fails, as it measured nothing', () => {
+  const run = spawnSync(
+    process.execPath,
+    [tsxCli, path.join(__dirname, '..', 'bench', 'run.ts'), 'no such bench'],
+    {
+      encoding: 'utf8',
+    },
+  );
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('no bench is named no such bench');
 });
