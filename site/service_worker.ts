@@ -1,6 +1,6 @@
 /**
  * The web build's service worker, bundled by site/finish_export.ts with the lists of one deployment.
- * The precache list is what a start needs: the home page and its pictures, all of the code, the
+ * The precache list is what a start needs: the home page and its pictures, the code (pdf.js apart), the
  * fonts, the manifests, and the page without a rendered frame (shell.html). Everything else (the
  * other addresses' pages, their pictures, the video, the brochures, pdf.js and its worker) is stored
  * the first time it is asked for, and from then on works offline; an address whose page was
