@@ -1,11 +1,11 @@
 /**
  * The web build's service worker, bundled by site/finish_export.ts with the lists of one deployment.
- * The precache list is what a start needs: the home page and its pictures, the code (pdf.js apart), the
- * fonts, the manifests, and the page without a rendered frame (shell.html). Everything else (the
- * other addresses' pages, their pictures, the video, the brochures, pdf.js and its worker) is stored
- * the first time it is asked for, and from then on works offline; an address whose page was
- * never stored opens offline from shell.html, drawn by the app's code. The enquiry relay and the
- * blog always go to the network and are never stored.
+ * The precache list is what a start needs: the home page and its pictures, the code (pdf.js
+ * apart), the fonts, the manifests, and the page without a rendered frame (shell.html).
+ * Everything else (the other addresses' pages, their pictures, the video, the brochures, pdf.js
+ * and its worker) is stored the first time it is asked for, and from then on works offline; an
+ * address whose page was never stored opens offline from shell.html, drawn by the app's code.
+ * The enquiry relay and the blog always go to the network and are never stored.
  *
  * A new deployment installs beside the running one and waits (Workbox's default: no
  * skipWaiting), so every open window, and a reload of it, goes on with its own deployment's
