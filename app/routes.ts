@@ -184,10 +184,7 @@ const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneS
  * load, which a chunk fetched before it would hold back.
  */
 export function preloadBarPages(): void {
-  // A page that cannot be fetched now is fetched when it is opened.
-  const load = () => {
-    for (const name of preloadedFirst) void destinations[name].load().catch(() => {});
-  };
+  const load = () => void loadAll(preloadedFirst.map((name) => destinations[name]));
   if (typeof document === 'undefined' || document.readyState === 'complete') load();
   else addEventListener('load', load, { once: true });
 }
@@ -198,9 +195,14 @@ export function preloadBarPages(): void {
  * made again only when its page is opened.
  */
 export function preloadPages(): Promise<void> {
-  const rest = Object.entries(destinations)
-    .filter(([name]) => !preloadedFirst.includes(name as RouteName))
-    .map(([, target]) => target as Destination<never>);
-  // A page that cannot be fetched now is fetched when it is opened.
-  return Promise.all(rest.map((target) => target.load().catch(() => {}))).then(() => undefined);
+  return loadAll(
+    Object.entries(destinations)
+      .filter(([name]) => !preloadedFirst.includes(name as RouteName))
+      .map(([, target]) => target),
+  );
+}
+
+/** Fetches the pages' code; a page that cannot be fetched now is fetched when it is opened. */
+function loadAll(targets: readonly { load(): Promise<void> }[]): Promise<void> {
+  return Promise.all(targets.map((target) => target.load().catch(() => {}))).then(() => undefined);
 }

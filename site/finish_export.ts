@@ -142,21 +142,28 @@ const openedOnce = [
 const neither = ['sw.js', 'metadata.json', 'robots.txt', 'sitemap.xml', '**/*.map'];
 const unstored = /^(sw\.js|metadata\.json|robots\.txt|sitemap\.xml)$|\.map$/;
 
-/** The build's files a page shows as pictures: its `<img src>` and CSS `url()` of the export. */
+/**
+ * The build's files a page shows as pictures: its `<img src>` (or the `src` a rendered picture
+ * waits with, prerender_pictures.ts) and CSS `url()` of the export.
+ */
 export function picturesOf(html: string): string[] {
   const found = new Set<string>();
-  for (const [, url] of html.matchAll(/(?:src="|url\(["']?)\/([^"')?#]+\.(?:png|jpe?g|webp|gif|svg))/gi)) {
+  const picture =
+    /(?:(?:data-rendered-)?src="|url\(["']?)\/([^"')?#]+\.(?:png|jpe?g|webp|gif|svg))/gi;
+  for (const [, url] of html.matchAll(picture)) {
     found.add(decodeURI(url!));
   }
   return [...found].sort();
 }
 
 function filesIn(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((file) => file.split(path.sep).join('/'))
-    // Dot files are the build's own notes (.build-settings.json), never served.
-    .filter((file) => !/(^|\/)\./.test(file) && fs.statSync(path.join(dir, file)).isFile());
+  return (
+    fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .map((file) => file.split(path.sep).join('/'))
+      // Dot files are the build's own notes (.build-settings.json), never served.
+      .filter((file) => !/(^|\/)\./.test(file) && fs.statSync(path.join(dir, file)).isFile())
+  );
 }
 
 /** As site/service_worker.ts reads it. */
@@ -174,7 +181,9 @@ function openedList(dir: string, files: string[], atInstall: Set<string>): Opene
       // A hashed name changes with its content; any other is told apart by its digest.
       sha256: hashedName.test(file)
         ? null
-        : createHash('sha256').update(fs.readFileSync(path.join(dir, file))).digest('hex'),
+        : createHash('sha256')
+            .update(fs.readFileSync(path.join(dir, file)))
+            .digest('hex'),
     }));
 }
 
