@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
@@ -17,6 +17,8 @@ import { backPress, decideBack } from './models/back_to_exit';
 import { FilledButton } from './parts/filled_button';
 import { pictureRatio } from './parts/fitted_picture';
 import { ScreenFrame } from './frame/frame';
+import { useHomeBodyNow } from './start/prerendered';
+import { homeBodyWaitingId } from './start/prerendered_contract';
 import { localeOrArabic, useLocaleProvider } from './provider/locale_provider';
 import { colors } from '../toolkit/palette';
 
@@ -135,6 +137,17 @@ export function Dashboard() {
 
 function Dashboard1() {
   const l10n = AppLocalizations.of();
+  const bodyNow = useHomeBodyNow();
+  return (
+    <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">
+      <HomeGuard />
+      {bodyNow ? <HomeBody /> : <View nativeID={homeBodyWaitingId} style={styles.waitingBody} />}
+    </ScreenFrame>
+  );
+}
+
+function HomeBody() {
+  const l10n = AppLocalizations.of();
   const [provider] = useLocaleProvider();
   const host = useNavigator();
   const languageCode = localeOrArabic(provider).languageCode;
@@ -145,8 +158,7 @@ function Dashboard1() {
   const open = (page: PlainDestinationName) => host.open(page);
 
   return (
-    <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">
-      <HomeGuard />
+    <>
       <ImageCarousel
         data={slides(languageCode)}
         keyOf={(slide) => slide.id}
@@ -259,7 +271,7 @@ function Dashboard1() {
         ))}
         <Divider style={styles.zeroDivider} />
       </View>
-    </ScreenFrame>
+    </>
   );
 }
 
@@ -271,6 +283,8 @@ function HomeGuard() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 5 },
+  // Over the whole window, so that a tap anywhere on the body is kept for it.
+  waitingBody: { height: Dimensions.get('window').height },
   slide: { flex: 1, justifyContent: 'center' },
   slideImage: { width: '100%' },
   card: { backgroundColor: colors.white, borderRadius: 15, margin: 8 },

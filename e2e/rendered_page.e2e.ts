@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 
+import { homeBodyWaitingId } from '../app/start/prerendered_contract';
 import { contrastRatio } from '../toolkit/contrast';
 import { appBarColor, expect, holdRenderedPage, openApp, serverUrl, test, top } from './fixtures';
 
@@ -203,6 +204,46 @@ test.describe('the page rendered at build time', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     release();
     await expect(top(page).getByTestId('menu-page')).toBeVisible();
+    await expect(page.locator(layers)).toHaveCount(0);
+  });
+
+  test('a tap on the home page made while the app has drawn only its bar opens what it was meant for', async ({
+    page,
+  }) => {
+    // The tap comes the moment the app has drawn its frame without the body: on the first
+    // slide's place, to what lies under the rendered page there, as a finger's would.
+    await page.addInitScript(
+      ({ waitingId, layer }) => {
+        const w = window as unknown as { __tappedOn?: string };
+        new MutationObserver((_, observer) => {
+          if (!document.getElementById(waitingId)) return;
+          observer.disconnect();
+          const slide = Array.from(
+            document.querySelectorAll(`${layer} [data-rendered-testid="slide-1"]`),
+          ).find((el) => el.checkVisibility())!;
+          const { x, y, width, height } = slide.getBoundingClientRect();
+          const at = {
+            bubbles: true,
+            cancelable: true,
+            clientX: x + width / 2,
+            clientY: y + height / 2,
+          };
+          const target = document.elementFromPoint(at.clientX, at.clientY)!;
+          w.__tappedOn = target.closest(`#${waitingId}`) ? 'waiting' : 'other';
+          target.dispatchEvent(
+            new PointerEvent('pointerdown', { ...at, pointerType: 'touch', buttons: 1 }),
+          );
+          target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
+          target.dispatchEvent(new MouseEvent('click', at));
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { waitingId: homeBodyWaitingId, layer: layers },
+    );
+    await page.goto(serverUrl());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __tappedOn?: string }).__tappedOn))
+      .toBe('waiting');
+    await expect(top(page).getByTestId('zelq-solutions-page')).toBeVisible();
     await expect(page.locator(layers)).toHaveCount(0);
   });
 

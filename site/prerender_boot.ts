@@ -2,12 +2,13 @@
  * Inlined by site/prerender.ts in the page's head, so it runs before anything of the
  * body is painted. It shows the rendered page of the stored look, lets its pictures other than
  * the first screen's lead one come once the app's scripts are in, keeps a tap made before the
- * app is there and hands it to the app once it is, and drops the rendered page when the app says
- * its own frame is up beneath it. The rendered page is inert: once the app is there, a tap goes
- * through to it.
+ * app has drawn what the tap is on and hands it to the app once it has, and drops the rendered
+ * page when the app says its own frame is up beneath it. The rendered page is inert: once the
+ * app is there, a tap goes through to it.
  */
 import {
   appFrameShownEvent,
+  homeBodyWaitingId,
   lookOf,
   renderedLayerClass,
   renderedStyleId,
@@ -32,8 +33,12 @@ let kept: { x: number; y: number } | undefined;
 
 const appIsThere = () => (document.getElementById('root')?.childElementCount ?? 0) > 0;
 
+/** The app is there but has not drawn the home page's body under `target` yet. */
+const bodyWaitsAt = (target: EventTarget | null) =>
+  target instanceof Node && !!document.getElementById(homeBodyWaitingId)?.contains(target);
+
 function keepTap(event: MouseEvent): void {
-  if (appIsThere()) return;
+  if (appIsThere() && !bodyWaitsAt(event.target)) return;
   kept = { x: event.clientX, y: event.clientY };
   event.preventDefault();
 }

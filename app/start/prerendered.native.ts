@@ -1,6 +1,8 @@
-import type { AppFrameShown, StartPage } from './prerendered';
+import type { AppFrameShown, StartPage, UseHomeBodyNow } from './prerendered';
 
 /** On a phone the first frame comes from the installed app at once; nothing is rendered ahead. */
 export const appFrameShown = (() => {}) satisfies AppFrameShown;
 
 export const startPage = ((_drawn) => {}) satisfies StartPage;
+
+export const useHomeBodyNow = (() => true) satisfies UseHomeBodyNow;

@@ -3,11 +3,18 @@
  * when its own first frame is up beneath the rendered one, so that the rendered one can go
  * without a visible change.
  */
-import type { AppFrameShown, StartPage } from './prerendered';
+import { startTransition, useEffect, useState } from 'react';
+
+import type { AppFrameShown, StartPage, UseHomeBodyNow } from './prerendered';
 import { appFrameShownEvent, renderedLayerClass } from './prerendered_contract';
 
-/** The rendered page goes at the latest this long after the app's frame is up, pictures or not. */
+/** The rendered page goes at the latest this long after the home page's body is drawn. */
 const picturesWithinMs = 1000;
+
+// Scripts run deferred, so the rendered page is in the document by now if this visit has one.
+let bodyWaits =
+  typeof document !== 'undefined' && document.querySelector(`.${renderedLayerClass}`) !== null;
+let bodyIsDrawn = !bodyWaits;
 
 let themed = false;
 let started: Promise<void> | undefined;
@@ -39,7 +46,8 @@ function topRoute(scope: Element, attribute: string): string | null {
 /**
  * Raises the event once every picture the rendered page shows is drawn by the app too, or at
  * once when the app has already opened another page (a tap went through to it): the rendered
- * page no longer shows what is on top.
+ * page no longer shows what is on top. Pictures or not, it goes a while after the home page's
+ * body is drawn.
  */
 function release(root: Element): void {
   const shownLayer = Array.from(
@@ -49,16 +57,16 @@ function release(root: Element): void {
   if (!shownLayer) return raise();
   const wanted = picturesShown(shownLayer);
   const renderedTop = topRoute(shownLayer, 'data-rendered-testid');
-  const until = performance.now() + picturesWithinMs;
+  let until: number | undefined;
   const check = () => {
-    const drawn = picturesShown(root, wanted);
-    if (
-      topRoute(root, 'data-testid') !== renderedTop ||
-      [...wanted].every((src) => drawn.has(src)) ||
-      performance.now() > until
-    )
-      raise();
-    else requestAnimationFrame(check);
+    if (topRoute(root, 'data-testid') !== renderedTop) return raise();
+    // Each picture's box asked for is a layout: none while the body's render yields to frames.
+    if (bodyIsDrawn) {
+      until ??= performance.now() + picturesWithinMs;
+      const drawn = picturesShown(root, wanted);
+      if ([...wanted].every((src) => drawn.has(src)) || performance.now() > until) return raise();
+    }
+    requestAnimationFrame(check);
   };
   check();
 }
@@ -80,3 +88,14 @@ export const startPage = ((drawn) => {
   started ??= drawn;
   whenBoth();
 }) satisfies StartPage;
+
+export const useHomeBodyNow = (() => {
+  const [now, setNow] = useState(!bodyWaits);
+  useEffect(() => {
+    if (!now) return startTransition(() => setNow(true));
+    // Drawn once; a home page built again (a language switch) draws its body at once.
+    bodyWaits = false;
+    bodyIsDrawn = true;
+  }, [now]);
+  return now;
+}) satisfies UseHomeBodyNow;

@@ -8,6 +8,13 @@
 /** Raised on window by the app once its own first frame is up. */
 export const appFrameShownEvent = 'qorvane:app-frame-shown';
 
+/**
+ * The id of what the app draws in place of the home page's body until it draws the body itself
+ * (prerendered.ts, `UseHomeBodyNow`): a tap there is kept for the body, as before the app is
+ * there at all.
+ */
+export const homeBodyWaitingId = 'home-body-waiting';
+
 /** The class of the layers that hold the rendered page, one per look, and its style sheet's id. */
 export const renderedLayerClass = 'rendered-page';
 export const renderedStyleId = 'rendered-page-style';
