@@ -139,7 +139,13 @@ function Dashboard1() {
   const l10n = AppLocalizations.of();
   const bodyNow = useHomeBodyNow();
   return (
-    <ScreenFrame title={l10n.appname} contentStyle={styles.content} testID="home-page">
+    <ScreenFrame
+      title={l10n.appname}
+      contentStyle={styles.content}
+      // The contact menu comes with the body: the first render is the frame and its bar.
+      floatingMenu={bodyNow}
+      testID="home-page"
+    >
       <HomeGuard />
       {bodyNow ? <HomeBody /> : <View nativeID={homeBodyWaitingId} style={styles.waitingBody} />}
     </ScreenFrame>
