@@ -14,7 +14,6 @@ const picturesWithinMs = 1000;
 // Scripts run deferred, so the rendered page is in the document by now if this visit has one.
 let bodyWaits =
   typeof document !== 'undefined' && document.querySelector(`.${renderedLayerClass}`) !== null;
-let bodyIsDrawn = !bodyWaits;
 
 let themed = false;
 let started: Promise<void> | undefined;
@@ -61,7 +60,7 @@ function release(root: Element): void {
   const check = () => {
     if (topRoute(root, 'data-testid') !== renderedTop) return raise();
     // Each picture's box asked for is a layout: none while the body's render yields to frames.
-    if (bodyIsDrawn) {
+    if (!bodyWaits) {
       until ??= performance.now() + picturesWithinMs;
       const drawn = picturesShown(root, wanted);
       if ([...wanted].every((src) => drawn.has(src)) || performance.now() > until) return raise();
@@ -95,7 +94,6 @@ export const useHomeBodyNow = (() => {
     if (!now) return startTransition(() => setNow(true));
     // Drawn once; a home page built again (a language switch) draws its body at once.
     bodyWaits = false;
-    bodyIsDrawn = true;
   }, [now]);
   return now;
 }) satisfies UseHomeBodyNow;
