@@ -56,6 +56,10 @@ export function MyBottomPage() {
   const [controller] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const [status, setStatus] = useState<ControllerStatus>('dismissed');
+  // The small buttons are drawn from the first opening on: closed, they are invisible, take no
+  // touch and are hidden from readers, and five animated buttons on every page are much of a
+  // page's first render. Their boxes hold the row's width from the start, as the fitting needs.
+  const [minisDrawn, setMinisDrawn] = useState(false);
   const main = useRef<View>(null);
 
   useEffect(() => {
@@ -70,6 +74,7 @@ export function MyBottomPage() {
     const to = target === 'forward' ? 1 : 0;
     const remaining = Math.abs(to - value.current);
     setStatus(target);
+    setMinisDrawn(true);
     controller.stopAnimation();
     Animated.timing(controller, {
       toValue: to,
@@ -151,19 +156,21 @@ export function MyBottomPage() {
         const scale = controller.interpolate({ ...miniScaleCurve(index), extrapolate: 'clamp' });
         return (
           <View key={index} style={styles.miniBox} {...hiddenWhile(closed)}>
-            <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
-              <MiniLink link={button.link()} label={text(button.label)} index={index}>
-                {(linkProps) => (
-                  <FAB
-                    size="small"
-                    style={{ backgroundColor: theme.colors.surface }}
-                    color={iconColor}
-                    icon={miniIcons[index]!}
-                    {...linkProps}
-                  />
-                )}
-              </MiniLink>
-            </Animated.View>
+            {minisDrawn && (
+              <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
+                <MiniLink link={button.link()} label={text(button.label)} index={index}>
+                  {(linkProps) => (
+                    <FAB
+                      size="small"
+                      style={{ backgroundColor: theme.colors.surface }}
+                      color={iconColor}
+                      icon={miniIcons[index]!}
+                      {...linkProps}
+                    />
+                  )}
+                </MiniLink>
+              </Animated.View>
+            )}
           </View>
         );
       })}

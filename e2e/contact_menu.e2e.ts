@@ -72,33 +72,48 @@ test.describe('the closed contact menu', () => {
     await openIn(page, 'en');
     const home = top(page);
     const menu = home.getByTestId('contact-menu');
-    // Closed: the main button is the menu's only button.
-    await expect(menu.getByRole('button')).toHaveCount(1);
-    for (let i = 0; i < 5; i += 1) {
-      const mini = home.getByTestId(`contact-mini-${i}`);
-      expect(await mini.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
-      expect(await mini.evaluate((el) => el.closest('[aria-hidden="true"]') !== null)).toBe(true);
-    }
-
-    // Tab through the whole page once: the main button comes, the small ones never.
-    const reached: string[] = [];
-    for (let i = 0; i < 80; i += 1) {
-      await page.keyboard.press('Tab');
-      const id = await page.evaluate(
-        () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    const main = home.getByTestId('contact-main');
+    // Closed, before the first opening and after a closing: the main button is the menu's only
+    // control, and the small buttons, where they are drawn, are inert and hidden.
+    for (const round of ['never opened', 'opened and closed'] as const) {
+      if (round === 'opened and closed') {
+        await main.click();
+        await expect(menu.getByRole('link')).toHaveCount(5);
+        await main.click();
+        await expect(main).toHaveAttribute('aria-expanded', 'false');
+      }
+      await expect(menu.getByRole('button')).toHaveCount(1);
+      await expect(menu.getByRole('link')).toHaveCount(0);
+      const minis = home.getByTestId(/^contact-mini-\d$/);
+      const hidden = await minis.evaluateAll((els) =>
+        els.map((el) => !!el.closest('[inert]') && !!el.closest('[aria-hidden="true"]')),
       );
-      if (reached.length > 0 && id === reached[0]) break;
-      reached.push(id);
+      expect(hidden.every(Boolean), round).toBe(true);
+      if (round === 'opened and closed') expect(hidden).toHaveLength(5);
+
+      // Tab through the whole page once: the main button comes, the small ones never.
+      const reached: string[] = [];
+      for (let i = 0; i < 80; i += 1) {
+        await page.keyboard.press('Tab');
+        const id = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        );
+        if (reached.length > 0 && id === reached[0]) break;
+        reached.push(id);
+      }
+      expect(reached, round).toContain('contact-main');
+      expect(
+        reached.filter((id) => id.startsWith('contact-mini')),
+        round,
+      ).toEqual([]);
     }
-    expect(reached).toContain('contact-main');
-    expect(reached.filter((id) => id.startsWith('contact-mini'))).toEqual([]);
 
     // Open, they are there for both: links, since each hands its address on.
-    await home.getByTestId('contact-main').click();
+    await main.click();
     await expect(menu.getByRole('button')).toHaveCount(1);
     await expect(menu.getByRole('link')).toHaveCount(5);
     await expect(menu.getByRole('link', { name: 'Send an SMS' })).toBeVisible();
-    await home.getByTestId('contact-main').focus();
+    await main.focus();
     await page.keyboard.press('Tab');
     await expect(home.getByTestId('contact-mini-4')).toBeFocused();
   });
