@@ -2,7 +2,7 @@
  * Every destination of the app, by name: one row each, with the page's code and how its frame
  * looks while that code comes. Only the app's root reads this table; screens open destinations
  * by name through their navigator. Pages are loaded when first needed (on the web each is a
- * chunk of its own), so the first bundle carries only the home page.
+ * chunk of its own), so the first bundle carries only the home page and the bar's three pages.
  */
 import React from 'react';
 import { Image } from 'react-native';
@@ -20,6 +20,12 @@ import { settingLabel } from './fixed_texts';
 import { wholePageFrame } from './frame/frame';
 import { type FrameLook, PageWaiting } from './frame/page_waiting';
 import type { PdfPageviwerProps } from './platform/pdf/pdf_viewer_contract';
+// The bar's pages come with the first bundle: about 1 KB each, they are the likeliest first taps,
+// and a page whose code is still on its way when it is tapped is drawn twice (its waiting frame,
+// then itself), while the start keeps the main thread busy.
+import { qorvane_solutions_basic } from './qorvane_solutions';
+import { searchhere } from './searchhere';
+import { zelq_solutions_basic } from './zelq_solutions';
 
 type NoProps = Record<string, never>;
 
@@ -64,11 +70,11 @@ export const routes = {
     frame: (t) => ({ title: t.appname }),
   },
   zelqSolutions: {
-    page: () => import('./zelq_solutions').then((m) => m.zelq_solutions_basic),
+    page: () => Promise.resolve(zelq_solutions_basic),
     frame: (t) => ({ title: t.zelqsolutionst }),
   },
   qorvaneSolutions: {
-    page: () => import('./qorvane_solutions').then((m) => m.qorvane_solutions_basic),
+    page: () => Promise.resolve(qorvane_solutions_basic),
     frame: (t) => ({ title: t.qorvanesolutionst, languagePickerGap: 8 }),
   },
   erpIntro: {
@@ -131,7 +137,7 @@ export const routes = {
     }),
   },
   menu: {
-    page: () => import('./searchhere').then((m) => m.searchhere),
+    page: () => Promise.resolve(searchhere),
     frame: (t) => ({
       title: React.createElement(Image, {
         source: require('../assets/menulogo.png'),
@@ -178,21 +184,16 @@ export const destinations = Object.fromEntries(
 const preloadedFirst: readonly RouteName[] = ['menu', 'zelqSolutions', 'qorvaneSolutions'];
 
 /**
- * Starts loading the bar's pages beside the home page's first render: their code is small (about
- * 1 KB each on the web), and a page that is there when its item is tapped is drawn once, not
- * first as its waiting frame and then again as itself. On the web it waits for the window's
- * load, which a chunk fetched before it would hold back.
+ * Marks the bar's pages loaded before the home page's first render (their code is in the first
+ * bundle), so that a page tapped on the bar is drawn once, as itself.
  */
 export function preloadBarPages(): void {
-  const load = () => void loadAll(preloadedFirst.map((name) => destinations[name]));
-  if (typeof document === 'undefined' || document.readyState === 'complete') load();
-  else addEventListener('load', load, { once: true });
+  void loadAll(preloadedFirst.map((name) => destinations[name]));
 }
 
 /**
  * Loads the other pages, so that later opens draw at once too (when the app is idle, and in
- * tests). The bar's pages are left to `preloadBarPages`, so that a fetch that failed there is
- * made again only when its page is opened.
+ * tests); a fetch that failed is made again only when its page is opened.
  */
 export function preloadPages(): Promise<void> {
   return loadAll(

@@ -5,16 +5,22 @@ import { appBarColor, expect, openApp, test, top } from './fixtures';
 // The chunks are fetched by the page itself, where routing sees them.
 test.use({ serviceWorkers: 'block' });
 
-/** The menu page's chunk, which the bar's fourth item opens. */
-const menuChunk = /\/_expo\/static\/js\/web\/searchhere-[0-9a-f]+\.js$/;
+/** The e-commerce page's chunk, which the menu's sixth entry opens. */
+const pageChunk = /\/_expo\/static\/js\/web\/ecommerce_solution-[0-9a-f]+\.js$/;
 
-/** Counts the page's requests for the menu page's code. */
+/** Counts the page's requests for the e-commerce page's code. */
 function countRequests(page: Page): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (menuChunk.test(request.url())) count += 1;
+    if (pageChunk.test(request.url())) count += 1;
   });
   return () => count;
+}
+
+/** Opens the e-commerce page from the menu, which the bar's fourth item opens at once. */
+async function openEcommerce(page: Page): Promise<void> {
+  await top(page).getByTestId('bar-item-3').click();
+  await top(page).getByTestId('menu-entry-6').click();
 }
 
 const notices = {
@@ -32,14 +38,14 @@ test.describe('a page whose code comes late', () => {
       const requests = countRequests(page);
       let release: () => void = () => {};
       const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(menuChunk, async (route: Route) => {
+      await page.route(pageChunk, async (route: Route) => {
         await released;
         await route.continue();
       });
       await openApp(page, { storedTheme: look });
       const homeBar = await appBarColor(top(page));
 
-      await top(page).getByTestId('bar-item-3').click();
+      await openEcommerce(page);
       const waiting = page.getByTestId('page-waiting');
       await expect(waiting.getByTestId('page-loading')).toBeVisible();
       await expect(waiting.getByTestId('page-heading')).toBeVisible();
@@ -47,7 +53,7 @@ test.describe('a page whose code comes late', () => {
       expect(await appBarColor(waiting)).toBe(homeBar);
 
       release();
-      await expect(top(page).getByTestId('menu-page')).toBeVisible();
+      await expect(top(page).getByTestId('ecommerce-page')).toBeVisible();
       await expect(page.getByTestId('page-waiting')).toHaveCount(0);
       expect(requests()).toBe(1);
     });
@@ -70,13 +76,13 @@ test.describe('a page whose code cannot be fetched', () => {
     }) => {
       const requests = countRequests(page);
       let failing = true;
-      await page.route(menuChunk, (route) => (failing ? fail(route) : route.continue()));
+      await page.route(pageChunk, (route) => (failing ? fail(route) : route.continue()));
       await openApp(page);
       if (language === 'en') await top(page).getByTestId('language-toggle').click();
-      // The app fetches the bar's pages as it starts; that fetch fails first.
+      // The app fetches the other pages once it is idle; that fetch fails first.
       await expect.poll(requests).toBe(1);
 
-      await top(page).getByTestId('bar-item-3').click();
+      await openEcommerce(page);
       await expect(page.getByText(notices[language])).toBeVisible();
       await expect(top(page).getByTestId('page-heading')).toBeVisible();
       expect(requests()).toBe(2);
@@ -87,17 +93,17 @@ test.describe('a page whose code cannot be fetched', () => {
       expect(requests()).toBe(2);
 
       await page.getByRole('button', { name: backLabel[other], exact: true }).click();
-      await expect(top(page).getByTestId('home-page')).toBeVisible();
+      await expect(top(page).getByTestId('menu-page')).toBeVisible();
       expect(requests()).toBe(2);
 
       // Opening it again is asking again.
-      await top(page).getByTestId('bar-item-3').click();
+      await top(page).getByTestId('menu-entry-6').click();
       await expect.poll(requests).toBe(3);
       await expect(top(page).getByText(notices[other])).toBeVisible();
 
       failing = false;
       await page.getByRole('button', { name: retryLabel[other], exact: true }).click();
-      await expect(top(page).getByTestId('menu-page')).toBeVisible();
+      await expect(top(page).getByTestId('ecommerce-page')).toBeVisible();
       expect(requests()).toBe(4);
     });
   }
