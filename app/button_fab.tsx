@@ -33,6 +33,10 @@ export const miniButtons = contactButtons(['sms', 'email', 'phone', 'messenger',
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// Each is a sampled curve: laid down once, the first time a menu opens.
+let curves: ReturnType<typeof miniScaleCurve>[] | undefined;
+const miniCurves = () => (curves ??= miniButtons.map((_, index) => miniScaleCurve(index)));
+
 /**
  * A closed menu's small buttons take no touch and are gone for screen readers and, on the web,
  * for the Tab key too (`inert`).
@@ -127,6 +131,13 @@ export function MyBottomPage() {
     ),
     [rotate, mainName],
   );
+  const scales = useMemo(
+    () =>
+      minisDrawn
+        ? miniCurves().map((curve) => controller.interpolate({ ...curve, extrapolate: 'clamp' }))
+        : [],
+    [controller, minisDrawn],
+  );
   const miniIcons = useMemo(
     () =>
       miniButtons.map(({ icon }) => {
@@ -153,11 +164,12 @@ export function MyBottomPage() {
       />
       {nearestFirst.map((index) => {
         const button = miniButtons[index]!;
-        const scale = controller.interpolate({ ...miniScaleCurve(index), extrapolate: 'clamp' });
         return (
           <View key={index} style={styles.miniBox} {...hiddenWhile(closed)}>
             {minisDrawn && (
-              <Animated.View style={{ transform: [{ scale }], opacity: closed ? 0 : 1 }}>
+              <Animated.View
+                style={{ transform: [{ scale: scales[index]! }], opacity: closed ? 0 : 1 }}
+              >
                 <MiniLink link={button.link()} label={text(button.label)} index={index}>
                   {(linkProps) => (
                     <FAB
