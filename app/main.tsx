@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '../toolkit/back';
@@ -163,13 +163,17 @@ async function lockPortrait(): Promise<void> {
  * preloads them on the web, where they are in before the script is, so the wait costs nothing.
  */
 export async function main(): Promise<void> {
-  registerRootComponent(AppHost);
+  // A phone asks for the root component as the bundle starts. The web's root is drawn once the
+  // waits are over, in one render: a root drawn empty first is one more long task of the start.
+  const drawnAtOnce = Platform.OS === 'web';
+  if (!drawnAtOnce) registerRootComponent(AppHost);
   registerIconFonts();
   registerServiceWorker();
   followAddress();
   preloadBarPages();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
+  if (drawnAtOnce) registerRootComponent(AppHost);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
