@@ -67,8 +67,9 @@ test('npm run dev listens on loopback only', async () => {
         if (!up) await new Promise((r) => setTimeout(r, 100));
       }
       expect([up, up ? '' : output]).toEqual([true, '']);
-      if (!(await bundlerAt(port)) && attempt < 3) continue;
-      expect(await bundlerAt(port)).toBe(true);
+      const bundler = await bundlerAt(port);
+      if (!bundler && attempt < 3) continue;
+      expect(bundler).toBe(true);
       if (lan) expect(await connects(lan, port)).toBe(false);
       return;
     } finally {
