@@ -251,4 +251,29 @@ describe('PDF viewer on the web', () => {
     expect(message?.textContent).toBe(text);
     expect(container.querySelector('[data-testid="pdf-loading"]')).toBeNull();
   });
+
+  // pdf.js's worker throws from its own handlers when it is terminated while a document loads.
+  it.each(['loads', 'fails'] as const)(
+    'closed while its document loads, releases it once the loading %s',
+    async (outcome) => {
+      let settle!: () => void;
+      const loading = new Promise<never>((resolve, reject) => {
+        settle = () =>
+          outcome === 'loads' ? resolve({ numPages: 0 } as never) : reject(new Error('network'));
+      });
+      // Never read by the viewer: it is closed before the document is in.
+      loading.catch(() => {});
+      const destroy = jest.fn(async () => {});
+      mockPdfjs.getDocument.mockReturnValueOnce({ promise: loading, destroy });
+      await open('en');
+      act(() => root.unmount());
+      root = createRoot(container);
+      expect(destroy).not.toHaveBeenCalled();
+      await act(async () => {
+        settle();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(destroy).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -119,8 +119,12 @@ export function useDocument(document: number) {
 
     return () => {
       live = false;
-      // Closing the page releases the document and its worker.
-      void task?.destroy();
+      // Closing the page releases the document and its worker, once the document's loading is
+      // over: pdf.js's worker, terminated while it loads, throws from its own promise handlers.
+      const closing = task;
+      if (!closing) return;
+      const release = () => closing.destroy().catch(() => {});
+      closing.promise.then(release, release);
     };
   }, [document, gate]);
 
