@@ -38,7 +38,10 @@ export const observer = `var __name = (f) => f; (() => {
   const watch = (type, each) => {
     try { new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true }); } catch {}
   };
-  watch('paint', (e) => { if (e.name === 'first-contentful-paint') b.fcp = e.startTime; });
+  // Each figure, once known, is told to the bench on the console: asking the page instead would
+  // run the driver's own script in it while it loads.
+  const tell = (key) => console.debug('__bench ' + key);
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') { b.fcp = e.startTime; tell('fcp'); } });
   watch('largest-contentful-paint', (e) => { b.lcp = e.renderTime || e.loadTime || e.startTime; });
   watch('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
   const hidden = (el) => {
@@ -76,7 +79,7 @@ export const observer = `var __name = (f) => f; (() => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
   };
-  const at = (key) => requestAnimationFrame(() => { if (b[key] === null) b[key] = performance.now(); });
+  const at = (key) => requestAnimationFrame(() => { if (b[key] === null) { b[key] = performance.now(); tell(key); } });
   const poll = () => {
     if (b.picture === null && Array.from(document.querySelectorAll('.rendered-page [data-rendered-testid="slide-1"] img')).some((img) => pictureShown(img, false))) at('picture');
     // The rendered page goes all at once; while any of it is there, the app's picture is not seen.
@@ -99,36 +102,68 @@ const read = `(() => {
   return { ...b, markupInStorage: markup };
 })()`;
 
+type Key = 'fcp' | 'picture' | 'ownPicture' | 'interactive' | 'answered';
+
+/** What each visit's page has told on its console so far, and who waits for what. */
+const told = new WeakMap<Page, { seen: Set<Key>; waiting: Set<() => void> }>();
+
 export async function newVisit(context: BrowserContext, cpu: number): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(observer);
+  const state = { seen: new Set<Key>(), waiting: new Set<() => void>() };
+  told.set(page, state);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('__bench ')) return;
+    state.seen.add(text.slice('__bench '.length) as Key);
+    state.waiting.forEach((check) => check());
+  });
   return page;
+}
+
+/** Waits until the page has told every one of `keys`, without running anything in it. */
+function untilTold(page: Page, keys: Key[], timeout: number): Promise<void> {
+  const state = told.get(page);
+  if (!state) throw new Error('the page was not opened by newVisit');
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      clearTimeout(timer);
+      state.waiting.delete(check);
+      page.off('close', closed);
+    };
+    const check = () => {
+      if (!keys.every((key) => state.seen.has(key))) return;
+      done();
+      resolve();
+    };
+    const closed = () => {
+      done();
+      reject(new Error(`the page closed before it told ${keys.join(', ')}`));
+    };
+    const timer = setTimeout(() => {
+      done();
+      const missing = keys.filter((key) => !state.seen.has(key));
+      reject(new Error(`the page did not tell ${missing.join(', ')} within ${timeout} ms`));
+    }, timeout);
+    state.waiting.add(check);
+    page.on('close', closed);
+    check();
+  });
 }
 
 /** Waits until the page has shown all of the first screen; no input, so the largest paint counts. */
 export async function seeHome(page: Page, url: string, timeout: number): Promise<Seen> {
   await page.goto(url, { waitUntil: 'commit', timeout });
-  await page.waitForFunction(
-    () => {
-      const b = (window as unknown as { __bench?: Seen }).__bench;
-      return !!b && b.fcp !== null && b.ownPicture !== null && b.interactive !== null;
-    },
-    undefined,
-    { polling: 50, timeout },
-  );
+  await untilTold(page, ['fcp', 'ownPicture', 'interactive'], timeout);
   return (await page.evaluate(read)) as Seen;
 }
 
 /** Only the first paint: a deep link's page is not the home page. */
 export async function seePaint(page: Page, url: string, timeout: number): Promise<Seen> {
   await page.goto(url, { waitUntil: 'commit', timeout });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench?: Seen }).__bench?.fcp != null,
-    undefined,
-    { polling: 50, timeout },
-  );
+  await untilTold(page, ['fcp'], timeout);
   return (await page.evaluate(read)) as Seen;
 }
 
