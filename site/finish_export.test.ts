@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { picturesOf, shellOf, storageLists } from './finish_export';
 import {
+  layerRules,
   scopedRule,
   withoutRenderedPages,
   withRenderedPages,
@@ -24,10 +25,13 @@ const rendered = (
   title: 'كورفين & <co>',
   lang: 'ar',
   dir: 'rtl',
-  html: `<div class="r-1">${look}</div>`,
+  // As react-native-web names them: a class by what it declares.
+  html: `<div class="r-1 r-${colour}">${look}</div>`,
   rules: [
     'html{-webkit-text-size-adjust:100%}',
-    `.r-1, .r-2:focus{color:${colour}}`,
+    '.r-1{display:flex}',
+    `.r-${colour}, .r-${colour}:focus{color:${colour}}`,
+    '.r-unused{color:green}',
     '@font-face{font-family:x}',
   ],
 });
@@ -59,15 +63,15 @@ describe('the rendered page in index.html', () => {
   });
 
   it.each([
-    [
-      '.r-1, .r-2:focus{color:red}',
-      '.rendered-page[data-look="dark"] .r-1,.rendered-page[data-look="dark"] .r-2:focus{color:red}',
-    ],
+    ['.r-1, .r-2:focus{color:red}', '.rendered-page .r-1,.rendered-page .r-2:focus{color:red}'],
+    ['.r-1, .r-9:focus{color:red}', '.rendered-page .r-1{color:red}'],
+    ['.r-9{color:red}', null],
+    ['.r-1.r-9{color:red}', null],
     ['html{margin:0}', 'html{margin:0}'],
-    ['body, .r-3{margin:0}', 'body,.rendered-page[data-look="dark"] .r-3{margin:0}'],
-    ['@media (min-width: 1px){.r-1{color:red}}', '@media (min-width: 1px){.r-1{color:red}}'],
-  ])('scopes %s to its look', (rule, scoped) => {
-    expect(scopedRule(rule, 'dark')).toBe(scoped);
+    ['body, .r-3{margin:0}', 'body{margin:0}'],
+    ['@media (min-width: 1px){.r-9{color:red}}', '@media (min-width: 1px){.r-9{color:red}}'],
+  ])('scopes %s to the layers, leaving out what no element there can match', (rule, scoped) => {
+    expect(scopedRule(rule, new Set(['r-1', 'r-2']))).toBe(scoped);
   });
 
   it('shows the layer of the contrast the system asks for, and only the default one without both', () => {
@@ -79,9 +83,11 @@ describe('the rendered page in index.html', () => {
     ];
     const both = withRenderedPages(page, pages, scripts);
     expect(both.match(/data-contrast="more" inert/g)).toHaveLength(2);
-    // A look's rules once for both its contrasts.
-    expect(both.match(/\[data-look="dark"\] \.r-2:focus\{color:red\}/g)).toHaveLength(1);
-    expect(both.match(/\[data-look="light"\] \.r-2:focus\{color:(red|blue)\}/g)).toHaveLength(2);
+    // Every layer's rules once, and none that no layer uses.
+    expect(both.match(/\.r-red:focus\{color:red\}/g)).toHaveLength(1);
+    expect(both.match(/\.r-blue:focus\{color:blue\}/g)).toHaveLength(1);
+    expect(both.match(/\.r-1\{display:flex\}/g)).toHaveLength(1);
+    expect(both).not.toContain('r-unused');
     expect(both).toContain(
       '@media not all and (prefers-contrast: more){.rendered-page[data-contrast="more"]{display:none}}',
     );
@@ -90,6 +96,24 @@ describe('the rendered page in index.html', () => {
     );
     const one = withRenderedPages(page, pages.slice(0, 2), scripts);
     expect(one).not.toContain('prefers-contrast');
+  });
+
+  it("keeps every page's order of its rules, and refuses pages that disagree", () => {
+    const withRules = (rules: string[], html = '<i class="a b c"></i>') => ({
+      ...rendered('light', 'red'),
+      html,
+      rules,
+    });
+    // The later rule wins: a class only the second page has still comes where that page has it.
+    expect(
+      layerRules([withRules(['.a{x:1}', '.c{x:3}']), withRules(['.a{x:1}', '.b{x:2}', '.c{x:3}'])]),
+    ).toEqual(['.rendered-page .a{x:1}', '.rendered-page .b{x:2}', '.rendered-page .c{x:3}']);
+    expect(() =>
+      layerRules([withRules(['.a{x:1}', '.b{x:2}']), withRules(['.b{x:2}', '.a{x:1}'])]),
+    ).toThrow('in two ways');
+    expect(() => layerRules([withRules(['.a{x:1}']), withRules(['.a{x:2}'])])).toThrow(
+      'in two ways',
+    );
   });
 
   it('refuses a page that would close its own script or style early', () => {

@@ -241,21 +241,86 @@ export function renderPage(
   });
 }
 
+/** The class names `html` puts on its elements. */
+function classesIn(html: string): Set<string> {
+  const names = new Set<string>();
+  for (const [, list] of html.matchAll(/\sclass="([^"]*)"/g)) {
+    for (const name of list!.split(/\s+/)) if (name) names.add(name);
+  }
+  return names;
+}
+
 /**
- * A rule that styles only inside the layers of its look; the page-wide ones stay as they are.
- * A look's two contrasts share its rules: react-native-web names a class by what it declares,
- * so the more-contrast layer only adds the classes of its own colours.
+ * A rule that styles only inside the layers, or null when none of its selectors can match there:
+ * react-native-web's sheet holds a class for every style the app's modules created, most of them
+ * on no element of the first screen. The page-wide ones stay as they are.
  */
-export function scopedRule(rule: string, look: RenderedLook): string {
+export function scopedRule(rule: string, used: ReadonlySet<string>): string | null {
   if (rule.startsWith('@')) return rule;
   const brace = rule.indexOf('{');
-  const scope = `.${renderedLayerClass}[data-look="${look}"]`;
+  const scope = `.${renderedLayerClass}`;
   const selectors = rule
     .slice(0, brace)
     .split(',')
     .map((selector) => selector.trim())
+    .filter((selector) =>
+      Array.from(selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)).every(([, name]) => used.has(name!)),
+    )
     .map((selector) => (/^(html|body|:root)\b/.test(selector) ? selector : `${scope} ${selector}`));
-  return `${selectors.join(',')}${rule.slice(brace)}`;
+  return selectors.length > 0 ? `${selectors.join(',')}${rule.slice(brace)}` : null;
+}
+
+/**
+ * The layers' rules, once for all of them. react-native-web names a class by what it declares,
+ * so every look and contrast that has a class declares it alike and they can share one sheet;
+ * each page's own order is kept (later rules win), and a page that would need another order, or
+ * a class declared two ways, is refused rather than drawn wrong.
+ */
+export function layerRules(pages: readonly RenderedPage[]): string[] {
+  const used = new Set<string>();
+  for (const page of pages) for (const name of classesIn(page.html)) used.add(name);
+  const lists = pages.map((page) => [
+    ...new Set(page.rules.map((rule) => scopedRule(rule, used)).filter((rule) => rule !== null)),
+  ]);
+  const declared = new Map<string, string>();
+  const first = new Map<string, number>();
+  const next = new Map<string, Set<string>>();
+  const waiting = new Map<string, number>();
+  for (const list of lists) {
+    list.forEach((rule, i) => {
+      if (!first.has(rule)) {
+        first.set(rule, first.size);
+        next.set(rule, new Set());
+        waiting.set(rule, 0);
+        const brace = rule.indexOf('{');
+        const selector = rule.slice(0, brace);
+        if (!rule.startsWith('@') && declared.get(selector) !== undefined) {
+          throw new Error(`the rendered pages declare ${selector} in two ways`);
+        }
+        declared.set(selector, rule.slice(brace));
+      }
+      const before = list[i - 1];
+      if (before !== undefined && !next.get(before)!.has(rule)) {
+        next.get(before)!.add(rule);
+        waiting.set(rule, waiting.get(rule)! + 1);
+      }
+    });
+  }
+  // Every page's order at once; of the rules free to come next, the one seen first.
+  const ready = [...first.keys()].filter((rule) => waiting.get(rule) === 0);
+  const out: string[] = [];
+  while (ready.length > 0) {
+    ready.sort((a, b) => first.get(a)! - first.get(b)!);
+    const rule = ready.shift()!;
+    out.push(rule);
+    for (const after of next.get(rule)!) {
+      waiting.set(after, waiting.get(after)! - 1);
+      if (waiting.get(after) === 0) ready.push(after);
+    }
+  }
+  if (out.length !== first.size)
+    throw new Error('the rendered pages order their style rules in two ways');
+  return out;
 }
 
 const mark = (part: string) => [`<!--rendered:${part}-->`, `<!--/rendered:${part}-->`] as const;
@@ -279,10 +344,7 @@ export function withRenderedPages(
   const [first] = pages;
   if (!first) return html;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  const rules = new Set<string>();
-  for (const page of pages) {
-    for (const rule of page.rules) rules.add(scopedRule(rule, page.look));
-  }
+  const rules = layerRules(pages);
   const layer = `.${renderedLayerClass}`;
   const bothContrasts = new Set(pages.map((page) => page.contrast)).size === 2;
   const css = [
