@@ -70,13 +70,7 @@ for (const look of ['light', 'dark'] as const) {
     // The rendered page alone, the app's scripts held back: the boot script picked the colour.
     await page.route(/\/_expo\/static\/js\//, () => {});
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator('html')).toHaveAttribute('data-look', look);
-    const rendered = page.locator('.rendered-page:visible [data-rendered-testid="app-bar"]');
-    expect(
-      await rendered.evaluate(
-        (el) => getComputedStyle(el.firstElementChild as Element).backgroundColor,
-      ),
-    ).toBe(app);
+    await expect(page.locator('.rendered-page:visible')).toHaveAttribute('data-look', look);
     expect(await browserBarColor(page)).toBe(app);
   });
 }

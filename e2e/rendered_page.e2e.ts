@@ -46,13 +46,6 @@ function differing(a: Buffer, b: Buffer): number {
   return count;
 }
 
-/** The background of the rendered page's app bar, as shown. */
-const renderedBarColor = (page: Page) =>
-  page
-    .locator(`${shownLayer} [data-rendered-testid="app-bar"]`)
-    .first()
-    .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-
 const show = (page: Page, root: boolean, rendered: boolean) =>
   page.evaluate(
     ([root, rendered]) => {
@@ -75,17 +68,16 @@ test.describe('the page rendered at build time', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page).toHaveTitle('كورفين');
     await expect(page.locator(shownLayer)).toHaveCount(1);
-    expect(await renderedBarColor(page)).toBe('rgb(33, 150, 243)');
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-look', 'light');
     await expect(page.locator(shownLayer).getByText('من نحن')).toBeVisible();
     // For the eyes only, with no id twice on the page.
     await expect(page.locator(shownLayer)).toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator(`${layers} [data-testid], ${layers} [id]`)).toHaveCount(0);
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-contrast', 'default');
     // The system's ask for more contrast is read by the page's CSS, with no script at all.
     await page.emulateMedia({ contrast: 'more' });
     await expect(page.locator(shownLayer)).toHaveCount(1);
-    expect(contrastRatio('#FFFFFF', rgbToHex(await renderedBarColor(page)))).toBeGreaterThanOrEqual(
-      4.5,
-    );
+    await expect(page.locator(shownLayer)).toHaveAttribute('data-contrast', 'more');
     await context.close();
   });
 
@@ -95,8 +87,12 @@ test.describe('the page rendered at build time', () => {
     await page.emulateMedia({ contrast: 'more' });
     const release = await holdRequests(page, /\/index-[0-9a-f]+\.js/);
     await page.goto(serverUrl(), { waitUntil: 'commit' });
-    await expect(page.locator(shownLayer)).toHaveCount(1);
-    const bar = await renderedBarColor(page);
+    const rendered = page.locator(shownLayer);
+    await expect(rendered).toHaveAttribute('data-look', 'light');
+    const bar = await rendered
+      .locator('[data-rendered-testid="app-bar"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
     // The shaded blue, not the default one the white title is too faint on.
     expect(bar).not.toBe('rgb(33, 150, 243)');
     expect(contrastRatio('#FFFFFF', rgbToHex(bar))).toBeGreaterThanOrEqual(4.5);
@@ -127,8 +123,7 @@ test.describe('the page rendered at build time', () => {
         );
       }
       await page.goto(serverUrl());
-      await expect(page.locator('html')).toHaveAttribute('data-look', look ?? 'light');
-      await expect(page.locator(shownLayer)).toHaveCount(1);
+      await expect(page.locator(shownLayer)).toHaveAttribute('data-look', look ?? 'light');
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __held: boolean }).__held))
         .toBe(true);

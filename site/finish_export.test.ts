@@ -6,7 +6,6 @@ import path from 'node:path';
 import { picturesOf, shellOf, storageLists } from './finish_export';
 import {
   layerRules,
-  oneLayer,
   scopedRule,
   withoutRenderedPages,
   withRenderedPages,
@@ -115,34 +114,6 @@ describe('the rendered page in index.html', () => {
     expect(() => layerRules([withRules(['.a{x:1}']), withRules(['.a{x:2}'])])).toThrow(
       'in two ways',
     );
-  });
-
-  it('writes one layer when the looks differ only in inline styles, their styles by look and contrast', () => {
-    const drawn = (look: 'light' | 'dark', contrast: 'default' | 'more', style: string) => ({
-      ...rendered(look, 'red', contrast),
-      html: `<div class="r-1"><p style="${style}">x</p><p style="margin: 0px;">y</p></div>`,
-    });
-    const pages = [
-      drawn('light', 'default', 'color: red;'),
-      drawn('dark', 'default', 'color: white; font-family: &quot;A B&quot;;'),
-      drawn('light', 'more', 'color: maroon;'),
-      drawn('dark', 'more', 'color: white; font-family: &quot;A B&quot;;'),
-    ];
-    expect(oneLayer(pages, true)).toEqual({
-      html: '<div class="r-1"><p data-rendered-restyled="0">x</p><p style="margin: 0px;">y</p></div>',
-      rules: [
-        '@media not all and (prefers-contrast: more){html:not([data-look="dark"]) .rendered-page [data-rendered-restyled="0"]{color: red;}}',
-        '@media not all and (prefers-contrast: more){html[data-look="dark"] .rendered-page [data-rendered-restyled="0"]{color: white; font-family: "A B";}}',
-        '@media (prefers-contrast: more){html:not([data-look="dark"]) .rendered-page [data-rendered-restyled="0"]{color: maroon;}}',
-        '@media (prefers-contrast: more){html[data-look="dark"] .rendered-page [data-rendered-restyled="0"]{color: white; font-family: "A B";}}',
-      ],
-    });
-    const written = withRenderedPages(page, pages, scripts);
-    expect(written.match(/class="rendered-page"/g)).toHaveLength(1);
-    expect(written).not.toContain('{display:none}');
-    // Anything else that differs keeps a layer for each.
-    const other = { ...pages[1]!, html: pages[1]!.html.replace('>x<', '>z<') };
-    expect(oneLayer([pages[0]!, other], false)).toBeNull();
   });
 
   it('refuses a page that would close its own script or style early', () => {

@@ -323,55 +323,6 @@ export function layerRules(pages: readonly RenderedPage[]): string[] {
   return out;
 }
 
-/** The attribute that names an element whose inline style a look or contrast changes. */
-export const restyledAttribute = 'data-rendered-restyled';
-
-const stylePattern = / style="([^"]*)"/;
-const piecesOf = (html: string) => html.match(/<[^>]*>|[^<]+/g) ?? [];
-const unescaped = (value: string) =>
-  value
-    .replace(/&quot;/g, '"')
-    .replace(/&nbsp;/g, '\u00a0')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-
-/**
- * The pages as one layer, when they are the same markup but for some elements' inline styles
- * (a look or a contrast changes colours, little else): those elements take their styles from
- * rules of their look and contrast instead, which outweigh the class rules as the inline style
- * did. Null when the pages differ in anything else.
- */
-export function oneLayer(
-  pages: readonly RenderedPage[],
-  bothContrasts: boolean,
-): { html: string; rules: string[] } | null {
-  const pieces = pages.map((page) => piecesOf(page.html));
-  const base = pieces[0];
-  if (!base || pieces.some((other) => other.length !== base.length)) return null;
-  const rules: string[] = [];
-  const out: string[] = [];
-  for (let i = 0; i < base.length; i += 1) {
-    const styles = pieces.map((other) => stylePattern.exec(other[i]!)?.[1] ?? '');
-    const bare = pieces.map((other) => other[i]!.replace(stylePattern, ''));
-    if (bare.some((piece) => piece !== bare[0])) return null;
-    if (styles.every((style) => style === styles[0])) {
-      out.push(base[i]!);
-      continue;
-    }
-    const n = rules.length / pages.length;
-    pages.forEach((page, k) => {
-      const look = page.look === 'dark' ? 'html[data-look="dark"]' : 'html:not([data-look="dark"])';
-      const rule = `${look} .${renderedLayerClass} [${restyledAttribute}="${n}"]{${unescaped(styles[k]!)}}`;
-      const contrast =
-        page.contrast === 'more' ? moreContrastQuery : `not all and ${moreContrastQuery}`;
-      rules.push(bothContrasts ? `@media ${contrast}{${rule}}` : rule);
-    });
-    out.push(bare[0]!.replace(/^<([\w-]+)/, `<$1 ${restyledAttribute}="${n}"`));
-  }
-  return { html: out.join(''), rules };
-}
-
 const mark = (part: string) => [`<!--rendered:${part}-->`, `<!--/rendered:${part}-->`] as const;
 const marked = (part: string, text: string) => `${mark(part)[0]}${text}${mark(part)[1]}`;
 
@@ -396,35 +347,26 @@ export function withRenderedPages(
   const rules = layerRules(pages);
   const layer = `.${renderedLayerClass}`;
   const bothContrasts = new Set(pages.map((page) => page.contrast)).size === 2;
-  // One layer when the looks differ only in inline styles; else one per look and contrast.
-  const single = oneLayer(pages, bothContrasts);
   const css = [
     // The root's own box (the page's reset: a flex row filling the body), above everything.
     `${layer}{position:fixed;inset:0;display:flex;z-index:2147483647}`,
-    ...(single
-      ? []
-      : [
-          // Only the stored look's page shows; the boot script has read it before the body is painted.
-          `html:not([data-look="dark"]) ${layer}[data-look="dark"],html[data-look="dark"] ${layer}[data-look="light"]{display:none}`,
-          // And of the two, the one drawn for the contrast the system asks for, as the app's theme.
-          ...(bothContrasts
-            ? [
-                `@media not all and ${moreContrastQuery}{${layer}[data-contrast="more"]{display:none}}`,
-                `@media ${moreContrastQuery}{${layer}[data-contrast="default"]{display:none}}`,
-              ]
-            : []),
-        ]),
+    // Only the stored look's page shows; the boot script has read it before the body is painted.
+    `html:not([data-look="dark"]) ${layer}[data-look="dark"],html[data-look="dark"] ${layer}[data-look="light"]{display:none}`,
+    // And of the two, the one drawn for the contrast the system asks for, as the app's theme.
+    ...(bothContrasts
+      ? [
+          `@media not all and ${moreContrastQuery}{${layer}[data-contrast="more"]{display:none}}`,
+          `@media ${moreContrastQuery}{${layer}[data-contrast="default"]{display:none}}`,
+        ]
+      : []),
     ...rules,
-    ...(single?.rules ?? []),
   ].join('\n');
-  const layers = single
-    ? `<div class="${renderedLayerClass}" inert aria-hidden="true">${single.html}</div>`
-    : pages
-        .map(
-          (page) =>
-            `<div class="${renderedLayerClass}" data-look="${page.look}" data-contrast="${page.contrast}" inert aria-hidden="true">${page.html}</div>`,
-        )
-        .join('');
+  const layers = pages
+    .map(
+      (page) =>
+        `<div class="${renderedLayerClass}" data-look="${page.look}" data-contrast="${page.contrast}" inert aria-hidden="true">${page.html}</div>`,
+    )
+    .join('');
   if (css.includes('</style') || [layers, boot, fit].some((part) => part.includes('</script'))) {
     throw new Error('the rendered page cannot be written into index.html');
   }

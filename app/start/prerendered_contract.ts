@@ -15,22 +15,16 @@ export const appFrameShownEvent = 'qorvane:app-frame-shown';
  */
 export const homeBodyWaitingId = 'home-body-waiting';
 
-/**
- * The class of the layers that hold the rendered page (one, or one per look and contrast where
- * the drawings differ in more than inline styles), and its style sheet's id.
- */
+/** The class of the layers that hold the rendered page, one per look, and its style sheet's id. */
 export const renderedLayerClass = 'rendered-page';
 export const renderedStyleId = 'rendered-page-style';
 
-/**
- * `data-look` on <html> once the boot script has read the stored look, and on each of several
- * layers.
- */
+/** `data-look` on each layer, and on <html> once the boot script has read the stored look. */
 export type RenderedLook = 'light' | 'dark';
 
 /**
- * `data-contrast` on each of several layers: drawn as for a system that asks for more contrast or
- * not. The page's CSS shows the one the system asks for, as the app's theme follows the same query.
+ * `data-contrast` on each layer: drawn as for a system that asks for more contrast or not. The
+ * page's CSS shows the one the system asks for, as the app's theme follows the same query.
  */
 export type RenderedContrast = 'more' | 'default';
 
