@@ -282,7 +282,7 @@ export function layerRules(pages: readonly RenderedPage[]): string[] {
   const lists = pages.map((page) => [
     ...new Set(page.rules.map((rule) => scopedRule(rule, used)).filter((rule) => rule !== null)),
   ]);
-  const declared = new Map<string, string>();
+  const declared = new Set<string>();
   const first = new Map<string, number>();
   const next = new Map<string, Set<string>>();
   const waiting = new Map<string, number>();
@@ -292,12 +292,11 @@ export function layerRules(pages: readonly RenderedPage[]): string[] {
         first.set(rule, first.size);
         next.set(rule, new Set());
         waiting.set(rule, 0);
-        const brace = rule.indexOf('{');
-        const selector = rule.slice(0, brace);
-        if (!rule.startsWith('@') && declared.get(selector) !== undefined) {
+        const selector = rule.slice(0, rule.indexOf('{'));
+        if (!rule.startsWith('@') && declared.has(selector)) {
           throw new Error(`the rendered pages declare ${selector} in two ways`);
         }
-        declared.set(selector, rule.slice(brace));
+        declared.add(selector);
       }
       const before = list[i - 1];
       if (before !== undefined && !next.get(before)!.has(rule)) {
