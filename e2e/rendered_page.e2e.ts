@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 
-import { homeBodyWaitingId } from '../app/start/prerendered_contract';
+import { appFrameShownEvent, homeBodyWaitingId } from '../app/start/prerendered_contract';
 import { contrastRatio } from '../toolkit/contrast';
 import { appBarColor, expect, holdRenderedPage, openApp, serverUrl, test, top } from './fixtures';
 
@@ -272,6 +272,32 @@ test.describe('the page rendered at build time', () => {
     );
     release();
     expect(layersLeft).toBe(0);
+  });
+
+  test('goes once the app draws what it shows, not waiting for pictures still on their way', async ({
+    page,
+  }) => {
+    // The pictures that wait for the app's scripts, held: neither side can draw them yet.
+    const release = await holdRequests(
+      page,
+      /\/(zelq_[a-z]+|thewaywework\d|ecomsliderar|digitalmarketsliderar)\.[0-9a-f]+\./,
+    );
+    await page.addInitScript(
+      (event) =>
+        addEventListener(event, (e) => {
+          (window as unknown as { __why: unknown }).__why = (e as CustomEvent).detail;
+        }),
+      appFrameShownEvent,
+    );
+    await page.goto(serverUrl(), { waitUntil: 'commit' });
+    await expect(top(page).getByTestId('slide-1')).toBeVisible();
+    await expect(page.locator(layers)).toHaveCount(0);
+    // Because the app drew all the rendered page had drawn, not because it gave up waiting.
+    expect(await page.evaluate(() => (window as unknown as { __why: unknown }).__why)).toBe(
+      'drawn',
+    );
+    release();
+    await expect(top(page).getByTestId('slide-1')).toBeVisible();
   });
 
   test('goes once the app has drawn its frame, and nothing of it is kept in storage', async ({

@@ -9,6 +9,13 @@
 export const appFrameShownEvent = 'qorvane:app-frame-shown';
 
 /**
+ * The event's `detail`: why the rendered page can go. `drawn`: the app shows every picture it
+ * shows; `covered`: the app has opened another page on top; `late`: the app's pictures took too
+ * long; `none`: there was no rendered page shown.
+ */
+export type AppFrameShownWhy = 'drawn' | 'covered' | 'late' | 'none';
+
+/**
  * The id of what the app draws in place of the home page's body until it draws the body itself
  * (prerendered.ts, `UseHomeBodyNow`): a tap there is kept for the body, as before the app is
  * there at all.
