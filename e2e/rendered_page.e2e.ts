@@ -247,10 +247,29 @@ test.describe('the page rendered at build time', () => {
     await expect(page.locator(layers)).toHaveCount(0);
   });
 
-  test('goes at once when a tap reaches the app before the app has its pictures', async ({
+  test('goes at once when a tap reaches the app before the app draws all the pictures it shows', async ({
     page,
   }) => {
-    const release = await holdRequests(page, /slider[a-z]*\.[0-9a-f]+\.png/);
+    // A picture the rendered page shows and the app never draws: it waits for the app, as for
+    // a picture that the app is still loading.
+    await page.addInitScript(
+      ([event, layer]) => {
+        addEventListener(event, (e) => {
+          (window as unknown as { __why: unknown }).__why = (e as CustomEvent).detail;
+        });
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          for (const shown of Array.from(document.querySelectorAll(layer))) {
+            const img = document.createElement('img');
+            img.src =
+              'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+            img.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px';
+            shown.appendChild(img);
+          }
+        });
+      },
+      [appFrameShownEvent, layers] as const,
+    );
     await page.goto(serverUrl(), { waitUntil: 'commit' });
     const bar = page.locator('#root [data-testid="bar-item-3"]');
     await bar.waitFor({ state: 'attached' });
@@ -270,8 +289,10 @@ test.describe('the page rendered at build time', () => {
           look();
         }),
     );
-    release();
     expect(layersLeft).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __why: unknown }).__why)).toBe(
+      'covered',
+    );
   });
 
   test('goes once the app draws what it shows, not waiting for pictures still on their way', async ({

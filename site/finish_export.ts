@@ -22,6 +22,7 @@ import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { loadSettings } from '../settings/load';
 import { colors } from '../toolkit/palette';
 import { writeAssetLinks } from './app_links';
+import { hintStartScripts } from './compile_hints';
 import { renderInto, withoutRenderedPages } from './prerender';
 
 const root = path.join(__dirname, '..');
@@ -240,6 +241,8 @@ export async function makeInstallable(
   const index = path.join(dir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`no web export in ${dir} (index.html is missing)`);
   writeAssetLinks(dir, loadSettings(root, env), log);
+  // Before the service worker's lists, which hold each file's revision.
+  hintStartScripts(dir);
   await writeIcons(dir);
   for (const [file, manifest] of Object.entries(manifests())) {
     fs.writeFileSync(path.join(dir, file), `${JSON.stringify(manifest, null, 2)}\n`);
