@@ -25,7 +25,6 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { hintStartScripts } from '../site/compile_hints';
 import { projectRoot, startPreviewServer, type PreviewServer } from '../server/preview';
 import { buildSources, newestTime } from '../server/stale';
 import type { Target } from './targets';
@@ -87,7 +86,6 @@ function oneScreenBuilds(): { web: string; android: string } {
   for (const file of [
     path.join(projectRoot, 'package-lock.json'),
     path.join(projectRoot, 'tools', 'production_bundles.js'),
-    path.join(projectRoot, 'site', 'compile_hints.ts'),
     ...filesUnder(oneScreenRoot).filter((file) => file !== oneScreenPage),
     appPage,
     ...filesUnder(path.join(projectRoot, 'assets')),
@@ -108,8 +106,6 @@ function oneScreenBuilds(): { web: string; android: string } {
     fs.mkdirSync(path.dirname(oneScreenPage), { recursive: true });
     fs.copyFileSync(appPage, oneScreenPage);
     expoExport(oneScreenRoot, 'web', web);
-    // Built as the app's start is: the same bundler flags, the same compile hint.
-    hintStartScripts(web);
     // The app's own Cairo files, at the address its page preloads them from.
     fs.cpSync(appFonts, path.join(web, 'fonts'), { recursive: true });
   }
