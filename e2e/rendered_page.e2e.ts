@@ -22,6 +22,18 @@ async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
   return release;
 }
 
+/** Keeps the reason the app gives when it lets the rendered page go, for `whyItWent`. */
+const keepWhyItGoes = (page: Page) =>
+  page.addInitScript(
+    (event) =>
+      addEventListener(event, (e) => {
+        (window as unknown as { __why: unknown }).__why = (e as CustomEvent).detail;
+      }),
+    appFrameShownEvent,
+  );
+const whyItWent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __why: unknown }).__why);
+
 /** `rgb(r, g, b)` as `#RRGGBB`. */
 function rgbToHex(rgb: string): string {
   const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
@@ -252,24 +264,19 @@ test.describe('the page rendered at build time', () => {
   }) => {
     // A picture the rendered page shows and the app never draws: it waits for the app, as for
     // a picture that the app is still loading.
-    await page.addInitScript(
-      ([event, layer]) => {
-        addEventListener(event, (e) => {
-          (window as unknown as { __why: unknown }).__why = (e as CustomEvent).detail;
-        });
-        document.addEventListener('readystatechange', () => {
-          if (document.readyState !== 'interactive') return;
-          for (const shown of Array.from(document.querySelectorAll(layer))) {
-            const img = document.createElement('img');
-            img.src =
-              'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-            img.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px';
-            shown.appendChild(img);
-          }
-        });
-      },
-      [appFrameShownEvent, layers] as const,
-    );
+    await keepWhyItGoes(page);
+    await page.addInitScript((layer) => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        for (const shown of Array.from(document.querySelectorAll(layer))) {
+          const img = document.createElement('img');
+          img.src =
+            'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+          img.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px';
+          shown.appendChild(img);
+        }
+      });
+    }, layers);
     await page.goto(serverUrl(), { waitUntil: 'commit' });
     const bar = page.locator('#root [data-testid="bar-item-3"]');
     await bar.waitFor({ state: 'attached' });
@@ -290,9 +297,7 @@ test.describe('the page rendered at build time', () => {
         }),
     );
     expect(layersLeft).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __why: unknown }).__why)).toBe(
-      'covered',
-    );
+    expect(await whyItWent(page)).toBe('covered');
   });
 
   test('goes once the app draws what it shows, not waiting for pictures still on their way', async ({
@@ -303,20 +308,12 @@ test.describe('the page rendered at build time', () => {
       page,
       /\/(zelq_[a-z]+|thewaywework\d|ecomsliderar|digitalmarketsliderar)\.[0-9a-f]+\./,
     );
-    await page.addInitScript(
-      (event) =>
-        addEventListener(event, (e) => {
-          (window as unknown as { __why: unknown }).__why = (e as CustomEvent).detail;
-        }),
-      appFrameShownEvent,
-    );
+    await keepWhyItGoes(page);
     await page.goto(serverUrl(), { waitUntil: 'commit' });
     await expect(top(page).getByTestId('slide-1')).toBeVisible();
     await expect(page.locator(layers)).toHaveCount(0);
     // Because the app drew all the rendered page had drawn, not because it gave up waiting.
-    expect(await page.evaluate(() => (window as unknown as { __why: unknown }).__why)).toBe(
-      'drawn',
-    );
+    expect(await whyItWent(page)).toBe('drawn');
     release();
     await expect(top(page).getByTestId('slide-1')).toBeVisible();
   });
