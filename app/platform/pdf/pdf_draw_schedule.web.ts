@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { nextPageToDraw, type PageSet } from './pdf_layout';
+import { nextPageToDraw, type PageSet, type PageSize } from './pdf_layout';
 import { useNearPages } from './pdf_visibility.web';
 
 /** What the schedule tells the document: a page drawn or failed, and whether one is being drawn. */
@@ -17,11 +17,12 @@ export interface DrawReports {
  */
 export function useDrawSchedule(
   scroller: HTMLDivElement | null,
-  count: number,
+  sizes: readonly PageSize[],
   pageWidth: number,
   { onDrawn, onFailed, setBusy }: DrawReports,
 ) {
-  const { visible, near, kept, slotRef } = useNearPages(scroller, count);
+  const count = sizes.length;
+  const { visible, near, kept, slotRef } = useNearPages(scroller, count, sizes, pageWidth);
   const [firstUp, setFirstUp] = useState(false);
   // The width each page's canvas was last drawn at, and the pages that cannot be drawn.
   const [drawnAt, setDrawnAt] = useState<ReadonlyMap<number, number>>(() => new Map());

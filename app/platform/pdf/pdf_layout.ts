@@ -42,6 +42,26 @@ export function nextPageToDraw(
 }
 
 /**
+ * The pages that meet the band from `top` to `bottom` of the scroll area, laid out as the viewer
+ * lays them out: below a gap, one gap apart, each `width` wide.
+ */
+export function pagesBetween(
+  sizes: readonly PageSize[],
+  width: number,
+  top: number,
+  bottom: number,
+): Set<number> {
+  const pages = new Set<number>();
+  let pageTop = pageGap;
+  for (let i = 0; i < sizes.length && pageTop < bottom; i++) {
+    const height = (width * sizes[i]!.height) / sizes[i]!.width;
+    if (pageTop + height > top) pages.add(i + 1);
+    pageTop += height + pageGap;
+  }
+  return pages;
+}
+
+/**
  * Where to scroll when page sizes change at the same width, so the page at the top of the view
  * stays there, at the same share of its height.
  */

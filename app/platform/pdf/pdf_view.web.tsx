@@ -26,13 +26,12 @@ export const PdfView = (({ document }) => {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const fitted = useWidth(scroller);
   const [step, setStep] = useState(fittedStep);
-  const count = loaded.kind === 'ready' ? loaded.pdf.numPages : 0;
   const zoom = zoomSteps[step] ?? 1;
   const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
   const sizes = loaded.kind === 'ready' ? loaded.sizes : noSizes;
   const { next, drawnAt, drawn, failedPage, firstUp, slotRef } = useDrawSchedule(
     scroller,
-    count,
+    sizes,
     pageWidth,
     reports,
   );
