@@ -7,7 +7,7 @@ import { appDelegates } from './delegates';
 import { arabic, english } from './l10n/l10n';
 import { unreadableDocumentTexts } from './platform/pdf/pdf_viewer_contract';
 import { pdfjsSource } from './platform/pdf/pdf_document.web';
-import { anchoredScrollTop } from './platform/pdf/pdf_layout';
+import { anchoredScrollTop, pagesBetween } from './platform/pdf/pdf_layout';
 import { pdfPageviwer } from './pdfviwer';
 import { LocaleProvider, LocaleProviderScope } from './provider/locale_provider';
 import { ThemeNotifier, ThemeNotifierScope } from './theme';
@@ -26,8 +26,9 @@ const mockPdfjs = {
 
 const brochure = -1;
 const PdfPageviwer = pdfPageviwer;
-// jsdom does no layout: every element is a phone's width, reported as soon as it is observed.
+// jsdom does no layout: every element is a phone's size, reported as soon as it is observed.
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 390 });
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { get: () => 844 });
 globalThis.ResizeObserver = class {
   constructor(private readonly report: ResizeObserverCallback) {}
   observe() {
@@ -37,43 +38,21 @@ globalThis.ResizeObserver = class {
   disconnect() {}
 };
 
-/** The viewer's observers; `scrollTo` tells each which pages meet its margin. */
-const observers = new Set<FakeIntersectionObserver>();
-class FakeIntersectionObserver {
-  readonly targets = new Set<Element>();
-  readonly rootMargin: string;
-  constructor(
-    private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    options: IntersectionObserverInit,
-  ) {
-    this.rootMargin = options.rootMargin ?? '0px';
-    observers.add(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    observers.delete(this);
-  }
-  /** With two pages to a screen: one screen beyond the view is two pages, three are six. */
-  show(first: number, last: number) {
-    const reach = { '0px': 0, '100% 0px': 2, '300% 0px': 6 }[this.rootMargin] ?? 0;
-    this.report(
-      [...this.targets].map((target) => {
-        const n = Number((target as HTMLElement).dataset.page);
-        return { target, isIntersecting: n >= first - reach && n <= last + reach };
-      }),
-    );
-  }
-}
-globalThis.IntersectionObserver =
-  FakeIntersectionObserver as unknown as typeof IntersectionObserver;
-
+/**
+ * Scrolls the viewer so that pages `first` to `last` fill its view: jsdom lays nothing out, so
+ * the view's offset and height are set from the pages' own heights, one gap apart.
+ */
 async function scrollTo(first: number, last: number) {
-  await act(async () => observers.forEach((o) => o.show(first, last)));
+  const scroller = container.querySelector<HTMLElement>('[data-testid="pdf-scroll"]')!;
+  const heights = [...container.querySelectorAll<HTMLElement>('[data-page]')].map((slot) =>
+    parseFloat(slot.style.height),
+  );
+  const top = (n: number) => 8 + heights.slice(0, n - 1).reduce((sum, h) => sum + h + 8, 0);
+  const view = { scrollTop: top(first), clientHeight: top(last) + heights[last - 1]! - top(first) };
+  for (const [key, value] of Object.entries(view)) {
+    Object.defineProperty(scroller, key, { configurable: true, writable: true, value });
+  }
+  await act(async () => scroller.dispatchEvent(new Event('scroll')));
 }
 
 /** A turn of the event loop for pdf.js's promises and React's updates. */
@@ -217,13 +196,16 @@ describe('PDF viewer on the web', () => {
     // The landscape page's place takes its own shape once pdf.js gives it.
     expect(slot(250).style.height).toBe(`${(374 * 595) / 842}px`);
 
+    // Drawn one at a time: the pages in view, then those near it, nearest first and ahead
+    // before behind. Page 250 came out shorter, so page 252 has come into view.
     await brochure.drawingOf(250).done();
-    expect(brochure.drawingNow()).toEqual([251]);
-    for (const n of [251, 252, 249, 253, 248]) {
+    const order: number[] = [];
+    for (let [n] = brochure.drawingNow(); n !== undefined; [n] = brochure.drawingNow()) {
       expect(brochure.drawingNow()).toEqual([n]);
+      order.push(n);
       await brochure.drawingOf(n).done();
     }
-    expect(brochure.drawingNow()).toEqual([]);
+    expect(order).toEqual([251, 252, 253, 249, 254, 248]);
     expect(slot(1).querySelector('canvas')).toBeNull();
     expect(slot(250).querySelector('canvas')).not.toBeNull();
   });
@@ -238,6 +220,15 @@ describe('PDF viewer on the web', () => {
     const after = before.map((size, i) => (i === changed ? { width: 100, height: 50 } : size));
     // Twice as wide as the pages' own width: 400 high, and 200 for the changed one.
     expect(anchoredScrollTop(before, after, 400, scrollTop)).toBe(expected);
+  });
+
+  it.each([
+    ['the pages the band crosses', 8 + 50, 8 + 100 + 8 + 1, [1, 2]],
+    ['not those it only touches', 8 + 100, 8 + 100 + 8, []],
+    ['nor one beyond the last page', 3 * 108 + 8, 4 * 108, []],
+  ])('the view meets %s', (_, top, bottom, pages) => {
+    const sizes = [0, 1, 2].map(() => ({ width: 100, height: 100 }));
+    expect([...pagesBetween(sizes, 100, top, bottom)]).toEqual(pages);
   });
 
   it.each([

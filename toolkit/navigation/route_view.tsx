@@ -90,5 +90,10 @@ export function RouteView({
 const styles = StyleSheet.create({
   // The page holds focus only in passing, on its way to the heading: no ring around it.
   page: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
-  hidden: Platform.select({ web: { visibility: 'hidden' } as object, default: { opacity: 0 } }),
+  // On the web a covered page also skips its layout: a font loaded or a window resized then
+  // relays only the pages in view, and the covered one is laid out when it is uncovered.
+  hidden: Platform.select({
+    web: { visibility: 'hidden', contentVisibility: 'hidden' } as object,
+    default: { opacity: 0 },
+  }),
 });

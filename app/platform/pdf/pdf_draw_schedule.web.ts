@@ -22,7 +22,7 @@ export function useDrawSchedule(
   { onDrawn, onFailed, setBusy }: DrawReports,
 ) {
   const count = sizes.length;
-  const { visible, near, kept, slotRef } = useNearPages(scroller, count, sizes, pageWidth);
+  const { visible, near, kept } = useNearPages(scroller, sizes, pageWidth);
   const [firstUp, setFirstUp] = useState(false);
   // The width each page's canvas was last drawn at, and the pages that cannot be drawn.
   const [drawnAt, setDrawnAt] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -59,5 +59,5 @@ export function useDrawSchedule(
     },
     [onFailed],
   );
-  return { next, drawnAt, drawn, failedPage, firstUp, slotRef };
+  return { next, drawnAt, drawn, failedPage, firstUp };
 }

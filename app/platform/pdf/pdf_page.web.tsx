@@ -18,7 +18,6 @@ export const PdfPage = memo(function PdfPage({
   onDrawn,
   onFailed,
   onSize,
-  slotRef,
 }: {
   pdf: PDFDocumentProxy;
   pageNumber: number;
@@ -29,7 +28,6 @@ export const PdfPage = memo(function PdfPage({
   onDrawn: (pageNumber: number, width: number) => void;
   onFailed: (pageNumber: number) => void;
   onSize: (pageNumber: number, size: PageSize) => void;
-  slotRef: (element: HTMLDivElement | null) => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
 
@@ -78,7 +76,6 @@ export const PdfPage = memo(function PdfPage({
 
   return (
     <div
-      ref={slotRef}
       data-page={pageNumber}
       data-testid={`pdf-page-${pageNumber}`}
       style={{

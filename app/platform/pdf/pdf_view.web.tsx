@@ -29,7 +29,7 @@ export const PdfView = (({ document }) => {
   const zoom = zoomSteps[step] ?? 1;
   const pageWidth = Math.max(0, fitted - 2 * pageGap) * zoom;
   const sizes = loaded.kind === 'ready' ? loaded.sizes : noSizes;
-  const { next, drawnAt, drawn, failedPage, firstUp, slotRef } = useDrawSchedule(
+  const { next, drawnAt, drawn, failedPage, firstUp } = useDrawSchedule(
     scroller,
     sizes,
     pageWidth,
@@ -74,7 +74,6 @@ export const PdfView = (({ document }) => {
                 onDrawn={drawn}
                 onFailed={failedPage}
                 onSize={onSize}
-                slotRef={slotRef(index + 1)}
               />
             ))
           : null}

@@ -1,106 +1,71 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { type PageSet, type PageSize, pagesBetween } from './pdf_layout';
 
-/** Pages within one view height of the view are drawn; beyond three, their canvases go. */
-const drawMargin = '100% 0px';
-const keepMargin = '300% 0px';
+export interface NearPages {
+  /** In the view. */
+  visible: PageSet;
+  /** Within one view height of it: to be drawn. */
+  near: PageSet;
+  /** Within three: drawn pages keep their canvases. */
+  kept: PageSet;
+}
+
+const first: NearPages = { visible: new Set([1]), near: new Set([1]), kept: new Set([1]) };
 
 const samePages = (a: PageSet, b: PageSet) => a.size === b.size && [...a].every((n) => b.has(n));
+const sameNear = (a: NearPages, b: NearPages) =>
+  samePages(a.visible, b.visible) && samePages(a.near, b.near) && samePages(a.kept, b.kept);
 
 /**
- * Which pages are in the view, which near it (to be drawn) and which still within reach (to be
- * kept). Separate margins, so a page scrolled a little way off is not drawn again at once.
+ * Which pages are in the view, which near it and which still within reach, read from the
+ * scroll offset and the pages' laid-out sizes at each scroll, resize and change of size. Separate
+ * margins, so a page scrolled a little way off is not drawn again at once.
  *
- * The observers report after the frame that moved the view, and later still while a page is
- * being drawn. So a jump past the whole view is read from the scroll itself and the layout,
- * before that frame: the page now in view is drawn at once and the one left behind stops. The
- * observers' next report replaces that reading.
+ * Read at the scroll event, not from intersection observers: those report after the frame
+ * that moved the view (later still while a page is being drawn) and cost a pass over every
+ * page each frame. A jump past the whole view is applied at once, so the page left behind
+ * stops and the one now in view starts before that frame.
  */
 export function useNearPages(
   scroller: HTMLDivElement | null,
-  count: number,
   sizes: readonly PageSize[],
   pageWidth: number,
-) {
-  const [visible, setVisible] = useState<PageSet>(() => new Set([1]));
-  const [near, setNear] = useState<PageSet>(() => new Set([1]));
-  const [kept, setKept] = useState<PageSet>(() => new Set([1]));
-  const shown = useRef<PageSet>(visible);
-  const layout = useRef({ sizes, pageWidth });
-  const slots = useRef(new Map<number, HTMLDivElement>());
-  const refs = useRef(new Map<number, (element: HTMLDivElement | null) => void>());
-  const observers = useRef<IntersectionObserver[]>([]);
+): NearPages {
+  const [pages, setPages] = useState(first);
+  const shown = useRef(first);
 
   useLayoutEffect(() => {
-    layout.current = { sizes, pageWidth };
-  }, [sizes, pageWidth]);
-
-  useEffect(() => {
-    if (!scroller || count === 0) return;
-    const showing = (pages: PageSet) => {
-      shown.current = pages;
-      setVisible(pages);
-    };
-    // Each observer's own view of its pages: what its entries say, whatever was read meanwhile.
-    const track = (update: (pages: PageSet) => void, last: () => PageSet) => {
-      const meeting = new Set<number>();
-      return (entries: IntersectionObserverEntry[]) => {
-        for (const entry of entries) {
-          const n = Number((entry.target as HTMLElement).dataset.page);
-          if (entry.isIntersecting) meeting.add(n);
-          else meeting.delete(n);
-        }
-        if (!samePages(meeting, last())) update(new Set(meeting));
-      };
-    };
-    let nearNow: PageSet = new Set([1]);
-    let keptNow: PageSet = new Set([1]);
-    observers.current = (
-      [
-        [track(showing, () => shown.current), '0px'],
-        [track((pages) => setNear((nearNow = pages)), () => nearNow), drawMargin],
-        [track((pages) => setKept((keptNow = pages)), () => keptNow), keepMargin],
-      ] as const
-    ).map(([report, rootMargin]) => new IntersectionObserver(report, { root: scroller, rootMargin }));
-    for (const slot of slots.current.values()) {
-      observers.current.forEach((o) => o.observe(slot));
-    }
-
-    const onScroll = () => {
-      const { sizes: laidOut, pageWidth: width } = layout.current;
+    if (!scroller || sizes.length === 0 || pageWidth <= 0) return;
+    const read = (): NearPages => {
       const top = scroller.scrollTop;
-      const inView = pagesBetween(laidOut, width, top, top + scroller.clientHeight);
-      if (inView.size === 0 || [...inView].some((n) => shown.current.has(n))) return;
-      performance.mark('probe-flush');
-      flushSync(() => showing(inView));
-      performance.mark('probe-flushed');
+      const height = scroller.clientHeight;
+      const within = (views: number) =>
+        pagesBetween(sizes, pageWidth, top - views * height, top + (1 + views) * height);
+      return { visible: within(0), near: within(1), kept: within(3) };
     };
+    const update = (jumped: (next: NearPages) => boolean) => {
+      const next = read();
+      if (sameNear(shown.current, next)) return;
+      const leap = jumped(next);
+      shown.current = next;
+      if (leap) flushSync(() => setPages(next));
+      else setPages(next);
+    };
+    const refresh = () => update(() => false);
+    const onScroll = () =>
+      update((next) => ![...next.visible].some((n) => shown.current.visible.has(n)));
+    // The view's first reading, and again whenever its height changes.
+    const resized = new ResizeObserver(refresh);
+    resized.observe(scroller);
+    refresh();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      observers.current.forEach((o) => o.disconnect());
-      observers.current = [];
+      resized.disconnect();
     };
-  }, [scroller, count]);
+  }, [scroller, sizes, pageWidth]);
 
-  /** One stable ref per page, so a render does not re-observe every page. */
-  const slotRef = useCallback((pageNumber: number) => {
-    let ref = refs.current.get(pageNumber);
-    if (!ref) {
-      ref = (element: HTMLDivElement | null) => {
-        const previous = slots.current.get(pageNumber);
-        if (previous) observers.current.forEach((o) => o.unobserve(previous));
-        slots.current.delete(pageNumber);
-        if (element) {
-          slots.current.set(pageNumber, element);
-          observers.current.forEach((o) => o.observe(element));
-        }
-      };
-      refs.current.set(pageNumber, ref);
-    }
-    return ref;
-  }, []);
-  return { visible, near, kept, slotRef };
+  return pages;
 }
