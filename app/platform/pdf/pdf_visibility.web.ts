@@ -45,17 +45,17 @@ export function useNearPages(
         pagesBetween(sizes, pageWidth, top - views * height, top + (1 + views) * height);
       return { visible: within(0), near: within(1), kept: within(3) };
     };
-    const update = (jumped: (next: NearPages) => boolean) => {
+    const update = (scrolled: boolean) => {
+      const before = shown.current;
       const next = read();
-      if (sameNear(shown.current, next)) return;
-      const leap = jumped(next);
+      if (sameNear(before, next)) return;
       shown.current = next;
-      if (leap) flushSync(() => setPages(next));
+      const jumped = scrolled && ![...next.visible].some((n) => before.visible.has(n));
+      if (jumped) flushSync(() => setPages(next));
       else setPages(next);
     };
-    const refresh = () => update(() => false);
-    const onScroll = () =>
-      update((next) => ![...next.visible].some((n) => shown.current.visible.has(n)));
+    const refresh = () => update(false);
+    const onScroll = () => update(true);
     // The view's first reading, and again whenever its height changes.
     const resized = new ResizeObserver(refresh);
     resized.observe(scroller);
