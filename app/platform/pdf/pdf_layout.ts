@@ -16,6 +16,9 @@ export const fittedStep = zoomSteps.indexOf(1);
 
 export const sameSize = (a: PageSize, b: PageSize) => a.width === b.width && a.height === b.height;
 
+/** A page's height in the view, drawn `width` wide. */
+export const pageHeight = (size: PageSize, width: number) => (width * size.height) / size.width;
+
 /**
  * The page to draw now, one at a time so the worker and the main thread serve it alone: the
  * page being drawn while it stays in view (or while nothing in view waits), else the first
@@ -54,7 +57,7 @@ export function pagesBetween(
   const pages = new Set<number>();
   let pageTop = pageGap;
   for (let i = 0; i < sizes.length && pageTop < bottom; i++) {
-    const height = (width * sizes[i]!.height) / sizes[i]!.width;
+    const height = pageHeight(sizes[i]!, width);
     if (pageTop + height > top) pages.add(i + 1);
     pageTop += height + pageGap;
   }
@@ -74,8 +77,8 @@ export function anchoredScrollTop(
   let top = pageGap;
   let newTop = pageGap;
   for (let i = 0; i < before.length && i < after.length; i++) {
-    const height = (width * before[i]!.height) / before[i]!.width;
-    const newHeight = (width * after[i]!.height) / after[i]!.width;
+    const height = pageHeight(before[i]!, width);
+    const newHeight = pageHeight(after[i]!, width);
     const into = scrollTop - top;
     if (into < 0) return newTop + into;
     if (into < height) return newTop + (into / height) * newHeight;

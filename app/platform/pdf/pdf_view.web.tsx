@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useFixedTexts } from '../../fixed_texts';
 import { useDocument } from './pdf_document.web';
 import { useDrawSchedule } from './pdf_draw_schedule.web';
-import { fittedStep, type PageSize, pageGap, zoomSteps } from './pdf_layout';
+import { fittedStep, pageHeight, type PageSize, pageGap, zoomSteps } from './pdf_layout';
 import { PdfPage } from './pdf_page.web';
 import { useSizePlace, useWidth, useZoomPlace } from './pdf_scroll.web';
 import { UnreadableDocument } from './pdf_unreadable';
@@ -68,7 +68,7 @@ export const PdfView = (({ document }) => {
                 pdf={loaded.pdf}
                 pageNumber={index + 1}
                 width={pageWidth}
-                height={(pageWidth * size.height) / size.width}
+                height={pageHeight(size, pageWidth)}
                 draw={next === index + 1}
                 hasCanvas={next === index + 1 || drawnAt.has(index + 1)}
                 onDrawn={drawn}
