@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { locale } from '../toolkit/locale';
 import { DestinationsProvider } from '../toolkit/navigation/destinations';
 import { rootRegistry } from '../toolkit/navigation/navigator';
 import { AppRoot } from '../toolkit/root';
+import { startMetrics } from '../toolkit/safe_area_start';
 import { ToastHost } from '../toolkit/toast';
 import { appDelegates } from './delegates';
 import { MyBottomPage } from './button_fab';
@@ -29,6 +30,7 @@ import {
 } from './provider/locale_provider';
 import { registerServiceWorker } from './start/register_sw';
 import { followAddress, StartAddress } from './start/start_address';
+import { drawRoot } from './start/start_render';
 import { destinations, preloadBarPages, preloadPages } from './routes';
 import { useRootTheme, ThemeNotifier, ThemeNotifierScope, useThemeNotifier } from './theme';
 
@@ -127,6 +129,8 @@ function AppHost() {
     },
     () => phase,
   );
+  // Measured before the first render, so that the provider draws the app in it.
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     if (current !== 'running') return;
     return systemBack.install(() => {
@@ -139,7 +143,7 @@ function AppHost() {
   if (current !== 'running') return null;
   return (
     <AppGestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <MyApp />
         <HeroFlightLayer />
         <ToastHost />
@@ -164,7 +168,8 @@ async function lockPortrait(): Promise<void> {
  */
 export async function main(): Promise<void> {
   // A phone asks for the root component as the bundle starts. The web's root is drawn once the
-  // waits are over, in one render: a root drawn empty first is one more long task of the start.
+  // waits are over, in one render (a root drawn empty first is one more task of the start), which
+  // yields to the browser as it goes.
   const drawnAtOnce = Platform.OS === 'web';
   if (!drawnAtOnce) registerRootComponent(AppHost);
   registerIconFonts();
@@ -173,7 +178,7 @@ export async function main(): Promise<void> {
   preloadBarPages();
   await Promise.all([lockPortrait(), loadCairo()]);
   setPhase('running');
-  if (drawnAtOnce) registerRootComponent(AppHost);
+  if (drawnAtOnce) drawRoot(() => registerRootComponent(AppHost));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

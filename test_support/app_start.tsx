@@ -13,20 +13,14 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1 },
   lockAsync: jest.fn(async () => {}),
 }));
-// A 390 × 844 phone with no insets, known before the first layout.
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const metrics = {
+// A 390 × 844 phone with no insets, as its native module reports them before the first render.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return {
-    ...actual,
-    SafeAreaProvider: (props: object) => (
-      <actual.SafeAreaProvider initialMetrics={metrics} {...props} />
-    ),
-  };
-});
+  },
+}));
 
 /** The root component `main()` handed to Expo's registration. */
 export function registeredRoot(): React.ComponentType {

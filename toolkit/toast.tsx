@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -20,8 +20,16 @@ export interface ToastNotice {
 /** The platform's default look: light text on a dark grey pill. */
 const defaults = { background: colors.toastGrey, color: colors.white, fontSize: 14 } as const;
 
+/** Whether the host's toast is drawn; until it is, the last notice asked for waits for it. */
+let toastDrawn = false;
+let waiting: ToastNotice | null = null;
+
 /** One line near the bottom, over whatever page shows; a new notice replaces the last. */
 export function showToast(notice: ToastNotice): void {
+  if (!toastDrawn) {
+    waiting = notice;
+    return;
+  }
   Toast.show({
     type: 'notice',
     position: 'bottom',
@@ -63,6 +71,23 @@ const config: ToastConfig = {
 
 /** Rendered once, above every root. */
 export function ToastHost() {
+  // The library's toast starts its slide in a layout effect, which would draw the app's first
+  // frame a second time in the same task; it comes a frame later.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (!drawn) return;
+    toastDrawn = true;
+    const notice = waiting;
+    waiting = null;
+    if (notice) showToast(notice);
+    return () => {
+      toastDrawn = false;
+    };
+  }, [drawn]);
   // The host renders a toast even before the first notice: our own kind, which draws nothing
   // without a text, rather than the library's 340-wide default, which widens narrow pages.
   // One polite status region, there before any notice, so each notice is announced once; it
@@ -75,7 +100,7 @@ export function ToastHost() {
       aria-live="polite"
       testID="toast-host"
     >
-      <Toast config={config} type="notice" />
+      {drawn ? <Toast config={config} type="notice" /> : null}
     </View>
   );
 }

@@ -35,18 +35,16 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1 },
   lockAsync: async () => {},
 }));
+// The phone's insets, as its native module reports them before the first render.
 jest.mock('react-native-safe-area-context', () => {
-  const { createElement } = jest.requireActual('react');
   const actual = jest.requireActual('react-native-safe-area-context');
   const { width, height } = jest.requireActual('react-native').Dimensions.get('window');
-  const initialMetrics = {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 24, left: 0, right: 0, bottom: 48 },
-  };
   return {
     ...actual,
-    SafeAreaProvider: (props: object) =>
-      createElement(actual.SafeAreaProvider, { initialMetrics, ...props }),
+    initialWindowMetrics: {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 24, left: 0, right: 0, bottom: 48 },
+    },
   };
 });
 jest.mock('../settings/public', () => ({
