@@ -88,8 +88,8 @@ export function ToastHost() {
       toastDrawn = false;
     };
   }, [drawn]);
-  // The host renders a toast even before the first notice: our own kind, which draws nothing
-  // without a text, rather than the library's 340-wide default, which widens narrow pages.
+  // From that frame on, the host renders a toast before any notice: our own kind, which draws
+  // nothing without a text, rather than the library's 340-wide default, which widens narrow pages.
   // One polite status region, there before any notice, so each notice is announced once; it
   // takes no touch and no focus of its own.
   return (
